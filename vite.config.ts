@@ -1,0 +1,31 @@
+import { defineConfig } from 'vitest/config'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { rpxPlugin } from './build/rpx'
+
+const demoApi = process.env.DEMO_API_URL ?? 'http://127.0.0.1:8787'
+
+export default defineConfig({
+  base: './',
+  plugins: [
+    rpxPlugin(),
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
+  ],
+  resolve: { alias: { '@': new URL('./src', import.meta.url).pathname } },
+  build: { manifest: true, target: 'es2021', chunkSizeWarningLimit: 600 },
+  server: {
+    proxy: {
+      '/quillmere-app': demoApi,
+      '//quillmere-app': demoApi,
+      '/icon': demoApi,
+      '/oss': demoApi,
+      '/h5': demoApi,
+    },
+  },
+  test: {
+    environment: 'happy-dom',
+    include: ['src/**/*.test.ts', 'build/**/*.test.ts', 'demo-api/**/*.test.ts', 'scripts/**/*.test.ts'],
+  },
+})
