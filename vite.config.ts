@@ -2,7 +2,8 @@ import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { rpxPlugin } from './build/rpx'
+import { rpxPlugin } from './build/rpx.ts'
+import { vantIconFontPlugin } from './build/vant-icon-font.ts'
 
 const demoApi = process.env.DEMO_API_URL ?? 'http://127.0.0.1:8787'
 
@@ -10,6 +11,7 @@ export default defineConfig({
   base: './',
   plugins: [
     rpxPlugin(),
+    vantIconFontPlugin(),
     vue(),
     Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
   ],

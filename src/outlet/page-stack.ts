@@ -1,0 +1,232 @@
+import { markRaw, reactive, shallowReactive } from 'vue'
+import { entryPage, findRoute, type RouteRecord } from '@/pages/pages'
+import { formatPageUrl, parsePageUrl, type PageQuery } from './page-url'
+
+/** The platform allows at most this many pages open on top of each other. */
+export const MAX_DEPTH = 10
+
+export interface BackPressOptions {
+  from: 'backbutton' | 'navigateBack'
+}
+
+export interface NavigationBarButtonTap {
+  index: number
+}
+
+export interface PageHooks {
+  load: Array<(query: PageQuery) => void>
+  show: Array<() => void>
+  hide: Array<() => void>
+  unload: Array<() => void>
+  pullDownRefresh: Array<() => void>
+  reachBottom: Array<() => void>
+  shareAppMessage: Array<() => unknown>
+  backPress: Array<(options: BackPressOptions) => boolean | void>
+  navigationBarButtonTap: Array<(tap: NavigationBarButtonTap) => void>
+}
+
+/** What the frame of one open page draws, changeable by the page at run time. */
+export interface PageView {
+  title: string
+  refreshing: boolean
+  scrollTop: number
+}
+
+export interface PageEntry {
+  id: number
+  route: RouteRecord
+  query: PageQuery
+  /** "/pages/...?..." as it stands in the address bar. */
+  fullPath: string
+  hooks: PageHooks
+  view: PageView
+  /** The page's load handlers have run (its component is mounted). */
+  loaded: boolean
+}
+
+export class NavigationError extends Error {}
+
+function emptyHooks(): PageHooks {
+  return {
+    load: [],
+    show: [],
+    hide: [],
+    unload: [],
+    pullDownRefresh: [],
+    reachBottom: [],
+    shareAppMessage: [],
+    backPress: [],
+    navigationBarButtonTap: [],
+  }
+}
+
+function runAll<A extends unknown[]>(handlers: Array<(...args: A) => unknown>, ...args: A): void {
+  for (const handler of [...handlers]) {
+    try {
+      handler(...args)
+    } catch (error) {
+      console.error(error)
+    }
+  }
+}
+
+let nextId = 1
+
+function createEntry(route: RouteRecord, query: PageQuery): PageEntry {
+  return reactive({
+    id: nextId++,
+    route: markRaw(route),
+    query,
+    fullPath: formatPageUrl(route.path, query),
+    hooks: markRaw(emptyHooks()),
+    view: { title: route.title, refreshing: false, scrollTop: 0 },
+    loaded: false,
+  }) as PageEntry
+}
+
+function resolve(url: string): { route: RouteRecord; query: PageQuery } {
+  const { path, query } = parsePageUrl(url)
+  const route = findRoute(path)
+  if (!route) throw new NavigationError(`page "${path}" is not found`)
+  return { route, query }
+}
+
+/**
+ * The open pages. `stack` is what the user went through, top last; `tabs` keeps every tab page
+ * created since the last relaunch alive, whether it is in the stack or not.
+ */
+export const pages = shallowReactive({
+  stack: [] as PageEntry[],
+  tabs: [] as PageEntry[],
+  /** The platform's own tab bar, below the tab pages; hidden for the app once a page hides it. */
+  tabBarHidden: false,
+})
+
+export function topPage(): PageEntry | undefined {
+  return pages.stack[pages.stack.length - 1]
+}
+
+function show(entry: PageEntry | undefined): void {
+  if (entry?.loaded) runAll(entry.hooks.show)
+}
+
+function hide(entry: PageEntry | undefined): void {
+  if (entry?.loaded) runAll(entry.hooks.hide)
+}
+
+function unload(entry: PageEntry): void {
+  if (entry.loaded) runAll(entry.hooks.unload)
+}
+
+/** Called by the page's frame once its component is set up: the page loads, and shows if on top. */
+export function pageReady(entry: PageEntry): void {
+  if (entry.loaded) return
+  entry.loaded = true
+  runAll(entry.hooks.load, { ...entry.query })
+  if (topPage() === entry) runAll(entry.hooks.show)
+}
+
+function tabEntry(route: RouteRecord): PageEntry {
+  let entry = pages.tabs.find((t) => t.route === route)
+  if (!entry) {
+    entry = createEntry(route, {})
+    pages.tabs = [...pages.tabs, entry]
+  }
+  return entry
+}
+
+/** Closes the given non-tab pages; tab pages stay alive. */
+function closeEntries(closing: PageEntry[]): void {
+  for (const entry of [...closing].reverse()) if (!entry.route.isTabBar) unload(entry)
+}
+
+export function navigateTo(url: string): void {
+  const { route, query } = resolve(url)
+  if (route.isTabBar) throw new NavigationError('can not navigateTo a tabbar page')
+  if (pages.stack.length >= MAX_DEPTH) throw new NavigationError('page limit exceeded')
+  const previous = topPage()
+  hide(previous)
+  pages.stack = [...pages.stack, createEntry(route, query)]
+}
+
+export function redirectTo(url: string): void {
+  const { route, query } = resolve(url)
+  if (route.isTabBar) throw new NavigationError('can not redirectTo a tabbar page')
+  const previous = topPage()
+  const rest = pages.stack.slice(0, -1)
+  if (previous) {
+    if (previous.route.isTabBar) hide(previous)
+    else closeEntries([previous])
+  }
+  pages.stack = [...rest, createEntry(route, query)]
+}
+
+export function reLaunch(url: string): void {
+  const { route, query } = resolve(url)
+  const open = [...new Set([...pages.stack, ...pages.tabs])]
+  for (const entry of open.reverse()) unload(entry)
+  pages.tabs = []
+  const entry = route.isTabBar ? tabEntry(route) : createEntry(route, query)
+  if (route.isTabBar) entry.query = query
+  pages.stack = [entry]
+}
+
+export function switchTab(url: string): void {
+  const { route } = resolve(url)
+  if (!route.isTabBar) throw new NavigationError('can not switch to a page that is not a tab')
+  const previous = topPage()
+  const target = tabEntry(route)
+  if (previous === target && pages.stack.length === 1) return
+  if (previous?.route.isTabBar) hide(previous)
+  closeEntries(pages.stack.filter((e) => !e.route.isTabBar))
+  pages.stack = [target]
+  show(target)
+}
+
+/** Closes `delta` pages. Throws when nothing lies beneath the top page. */
+export function navigateBack(delta = 1): void {
+  if (pages.stack.length <= 1) throw new NavigationError('cannot navigate back at first page')
+  const keep = Math.max(1, pages.stack.length - Math.max(1, Math.floor(delta) || 1))
+  const closing = pages.stack.slice(keep)
+  closeEntries(closing)
+  pages.stack = pages.stack.slice(0, keep)
+  show(topPage())
+}
+
+/** Asks the top page whether it lets the user go back; true when one of its handlers refuses. */
+export function backPressRefused(from: BackPressOptions['from']): boolean {
+  const top = topPage()
+  if (!top?.loaded) return false
+  return top.hooks.backPress.some((handler) => {
+    try {
+      return handler({ from }) === true
+    } catch (error) {
+      console.error(error)
+      return false
+    }
+  })
+}
+
+export function fire<K extends 'pullDownRefresh' | 'reachBottom'>(entry: PageEntry, kind: K): void {
+  if (entry.loaded) runAll(entry.hooks[kind])
+}
+
+export function tapNavigationBarButton(entry: PageEntry, index: number): void {
+  if (entry.loaded) runAll(entry.hooks.navigationBarButtonTap, { index })
+}
+
+/** The first page to open: the one named in the address bar, else the entry page. */
+export function initialUrl(hash: string): string {
+  const url = hash.replace(/^#/, '')
+  const { path } = parsePageUrl(url)
+  if (path && findRoute(path)) return url
+  if (path) console.info(`[pages] no page "${path}" in the page table; opening the entry page`)
+  return '/' + entryPage.path
+}
+
+/** For tests: forget every open page. */
+export function resetPages(): void {
+  pages.stack = []
+  pages.tabs = []
+  pages.tabBarHidden = false
+}

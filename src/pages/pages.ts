@@ -1,0 +1,154 @@
+/**
+ * The page table: every page of the app, in order, the first being the entry page. Each route
+ * record gives the window settings that differ from the defaults in `src/config/app.ts`.
+ */
+
+export type TitleBarKind = 'native' | 'own' | 'transparent'
+
+export interface RouteRecord {
+  /** Page path without the leading "/", e.g. "pages/fun/match/matchDetail". */
+  path: string
+  /** Title of the native title bar; empty for none. */
+  title: string
+  titleBar: TitleBarKind
+  pullDown: boolean
+  /** The five tab pages: switched to, never opened on top, and the app may quit from them. */
+  isTabBar: boolean
+  isQuit: boolean
+  /** The page shrinks to stay above an open keyboard. */
+  resizesForKeyboard: boolean
+  /** One button at the right of the title bar; the page reacts to its tap. */
+  navigationBarButton: boolean
+  navigationBarBackgroundColor?: string
+  navigationBarTextStyle?: 'black' | 'white'
+  statusBarTextStyle?: 'black' | 'white'
+}
+
+type RouteOptions = Partial<Omit<RouteRecord, 'path' | 'title' | 'titleBar'>>
+
+function route(path: string, title: string, titleBar: TitleBarKind, options: RouteOptions = {}): RouteRecord {
+  return {
+    path,
+    title,
+    titleBar,
+    pullDown: false,
+    isTabBar: false,
+    isQuit: false,
+    resizesForKeyboard: false,
+    navigationBarButton: false,
+    ...options,
+  }
+}
+
+export const pageTable: readonly RouteRecord[] = [
+  route('pages/index/index', 'Tolvaren', 'own', { pullDown: true, isTabBar: true, isQuit: true }),
+  route('pages/dynamic/dynamic', '', 'own', { pullDown: true, isTabBar: true, isQuit: true }),
+  route('pages/activity/activity', '', 'own', { pullDown: true, isTabBar: true, isQuit: true }),
+  route('pages/curriculum/curriculum', '', 'own', { pullDown: true, isTabBar: true, isQuit: true }),
+  route('pages/mine/mine', '', 'own', { isTabBar: true, isQuit: true }),
+  route('pages/newMessage/newMessage', '消息', 'native'),
+  route('pages/fun/dynamicDetail', '', 'own', { pullDown: true, resizesForKeyboard: true }),
+  route('pages/fun/report/report', '', 'own'),
+  route('pages/fun/report/record', '反馈记录', 'native', { pullDown: true }),
+  route('pages/fun/reals/reals', '资讯', 'own', { pullDown: true }),
+  route('pages/fun/thirdOrgan/thirdOrgan', '', 'own', { pullDown: true }),
+  route('pages/fun/match/match', '', 'own', { pullDown: true }),
+  route('pages/fun/match/matchDetail', '', 'own'),
+  route('pages/fun/match/answerQuestions', '', 'native'),
+  route('pages/fun/match/activityDetail', '', 'own'),
+  route('pages/fun/match/cultureDetail', '', 'own'),
+  route('pages/fun/match/culturalSignUp', '', 'native'),
+  route('pages/fun/match/answerDetail', '', 'own'),
+  route('pages/fun/match/signUp', '', 'native'),
+  route('pages/fun/match/group', '', 'native'),
+  route('pages/fun/match/compete', '参赛协议', 'native'),
+  route('pages/fun/match/comment/comment', '全部评论', 'native', { pullDown: true, resizesForKeyboard: true }),
+  route('pages/fun/match/works', '参赛作品', 'native', { pullDown: true }),
+  route('pages/fun/match/workDetails', '', 'own'),
+  route('pages/fun/match/uploadWorks', '上传参赛作品', 'native'),
+  route('pages/fun/answerSignUp', '报名信息', 'native'),
+  route('pages/form/login', '', 'own'),
+  route('pages/form/bindWxLogin', '绑定手机号', 'native'),
+  route('pages/form/codeLogin', '', 'own'),
+  route('pages/form/register', '', 'own'),
+  route('pages/form/forgetPwd', '', 'native'),
+  route('pages/form/bindPhone', '', 'native'),
+  route('pages/form/xieyi', '', 'native'),
+  route('pages/public/message/message', '我的消息', 'native'),
+  route('pages/public/message/platformMessage', '平台消息', 'native', { pullDown: true }),
+  route('pages/public/message/detail', '消息详情', 'native'),
+  route('pages/public/myInfo/myInfo', '我的资料', 'native'),
+  route('pages/public/myInfo/studentFiles', '学生档案', 'native'),
+  route('pages/public/search/search', '学生档案', 'own'),
+  route('pages/public/search/searchRes', '', 'own'),
+  route('pages/public/playVideo', '视频', 'transparent'),
+  route('pages/public/userHomePage/userHomePage', '', 'own', { pullDown: true }),
+  route('pages/public/curriculumDetail/curriculumDetail', '详情', 'transparent', { pullDown: true, resizesForKeyboard: true, navigationBarButton: true }),
+  route('pages/public/apply/apply', '互助申请入驻', 'native'),
+  route('pages/public/apply/state', '', 'native'),
+  route('pages/public/guidePage/guidePage', '', 'own'),
+  route('pages/answer/answer/answer', '开始答题', 'own'),
+  route('pages/answer/answer/answer1', '选择题', 'native'),
+  route('pages/answer/answer/answer2', '文化节答题', 'native'),
+  route('pages/answer/result/result', '选择题', 'own'),
+  route('pages/answer/result/rule', '积分规则', 'native'),
+  route('pages/answer/answerResult', '', 'own'),
+  route('pages/set/viewingRecord/viewingRecord', '学习进度', 'native', { pullDown: true }),
+  route('pages/set/integralMall/integralMall', '积分商城', 'own', { pullDown: true }),
+  route('pages/set/integralMall/goodsDetail', '商品详情', 'native'),
+  route('pages/set/integralMall/sureOrder', '确认订单', 'native'),
+  route('pages/set/integralMall/paymentMethod', '支付方式', 'native'),
+  route('pages/set/integralMall/paySuccess', '兑换结果', 'native'),
+  route('pages/set/integralMall/record/record', '兑换记录', 'native', { pullDown: true }),
+  route('pages/set/integralMall/record/detail', '兑换记录', 'own'),
+  route('pages/set/address/address', '地址管理', 'native', { pullDown: true }),
+  route('pages/set/address/add', '添加地址', 'native'),
+  route('pages/set/address/edit', '编辑地址', 'own'),
+  route('pages/set/helpCenter/helpCenter', '帮助中心', 'native'),
+  route('pages/set/helpCenter/helpCenterDetail', '详情', 'native'),
+  route('pages/set/setUp/setUp', '设置', 'native'),
+  route('pages/set/setUp/account/account', '账号与安全', 'native'),
+  route('pages/set/setUp/account/logOff/logOff', '注销账号', 'native'),
+  route('pages/set/setUp/account/logOff/reason', '注销账号', 'native'),
+  route('pages/set/setUp/account/logOff/risk', '注销账号', 'native'),
+  route('pages/set/setUp/account/logOff/processing', '注销账号', 'native'),
+  route('pages/set/setUp/changePwdBox/changePwdBox', '修改密码', 'native'),
+  route('pages/set/setUp/changePwdBox/oldChangePwd', '修改密码', 'native'),
+  route('pages/set/setUp/changePwdBox/verPhone', '修改密码', 'native'),
+  route('pages/set/setUp/changePwdBox/changePwd', '修改密码', 'native'),
+  route('pages/set/setUp/changeBindPhone/changeBindPhone', '修改绑定手机号', 'native'),
+  route('pages/set/setUp/changeBindPhone/bindNewsPhone', '绑定新手机', 'native'),
+  route('pages/set/setUp/changePay/changePay', '修改支付密码', 'native'),
+  route('pages/set/setUp/changePay/verPayPwd', '', 'native'),
+  route('pages/set/setUp/changePay/phonePwdVer', '', 'native'),
+  route('pages/set/setUp/changePay/setPayPwd', '', 'native'),
+  route('pages/set/setUp/changePay/surePayPwd', '', 'native'),
+  route('pages/set/tel/privacy', '隐私政策', 'native'),
+  route('pages/set/tel/agreement', '用户协议', 'native'),
+  route('pages/set/tel/aboutUs', '关于我们', 'native'),
+  route('pages/set/tel/options/options', '意见反馈', 'own'),
+  route('pages/set/tel/options/feedbackRecord', '反馈记录', 'native', { pullDown: true }),
+  route('pages/set/haveIn/haveIn', '我的参与', 'native', { pullDown: true }),
+  route('pages/my/collection/collection', '我的收藏', 'native', { pullDown: true }),
+  route('pages/my/footprint/footprint', '我的足迹', 'native', { pullDown: true }),
+  route('pages/my/follow/follow', '我的关注', 'native', { pullDown: true }),
+  route('pages/my/answer/answer', '我的答题', 'native'),
+  route('pages/my/curriculum/curriculum', '我的课程', 'native', { pullDown: true }),
+  route('pages/my/integral/integral', '我的积分', 'own', { statusBarTextStyle: 'white' }),
+  route('pages/my/integral/pointsDetails/pointsDetails', '积分明细', 'own', { pullDown: true }),
+  route('pages/my/integral/rule', '积分规则', 'native'),
+  route('pages/my/certificate/certificate', '我的证书', 'native', { pullDown: true }),
+  route('pages/my/certificate/certificateDetail', '证书详情', 'native'),
+  route('pages/my/rankingList/rankingList', '排行榜', 'own', { pullDown: true }),
+  route('pages/my/point/point', '我的积点', 'native', { pullDown: true, navigationBarBackgroundColor: '#64aefe', navigationBarTextStyle: 'white' }),
+  route('pages/my/point/all', '积点明细', 'own', { pullDown: true }),
+]
+
+const byPath = new Map(pageTable.map((r) => [r.path, r]))
+
+export const entryPage = pageTable[0]
+
+/** The route of a page path, with or without the leading "/"; undefined when the table has none. */
+export function findRoute(path: string): RouteRecord | undefined {
+  return byPath.get(path.replace(/^\/+/, ''))
+}

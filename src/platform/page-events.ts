@@ -1,0 +1,41 @@
+/**
+ * Page events as composables, called in a page's (or its components') setup:
+ * `onLoad((query) => ...)`, `onShow`, `onHide`, `onUnload`, `onPullDownRefresh`, `onReachBottom`,
+ * `onShareAppMessage`, `onBackPress` (return true to refuse going back), `onNavigationBarButtonTap`.
+ */
+import { getCurrentInstance, inject, onBeforeUnmount, type InjectionKey } from 'vue'
+import type { PageEntry, PageHooks } from '@/outlet/page-stack'
+
+export const pageEntryKey: InjectionKey<PageEntry> = Symbol('page')
+
+function register<K extends keyof PageHooks>(kind: K, handler: PageHooks[K][number]): void {
+  const entry = inject(pageEntryKey, null)
+  if (!entry) {
+    console.warn(`[pages] ${kind} handler registered outside a page`)
+    return
+  }
+  const handlers = entry.hooks[kind] as Array<typeof handler>
+  handlers.push(handler)
+  if (getCurrentInstance()) {
+    onBeforeUnmount(() => {
+      const at = handlers.indexOf(handler)
+      if (at >= 0) handlers.splice(at, 1)
+    })
+  }
+}
+
+export const onLoad = (handler: PageHooks['load'][number]) => register('load', handler)
+export const onShow = (handler: PageHooks['show'][number]) => register('show', handler)
+export const onHide = (handler: PageHooks['hide'][number]) => register('hide', handler)
+export const onUnload = (handler: PageHooks['unload'][number]) => register('unload', handler)
+export const onPullDownRefresh = (handler: PageHooks['pullDownRefresh'][number]) => register('pullDownRefresh', handler)
+export const onReachBottom = (handler: PageHooks['reachBottom'][number]) => register('reachBottom', handler)
+export const onShareAppMessage = (handler: PageHooks['shareAppMessage'][number]) => register('shareAppMessage', handler)
+export const onBackPress = (handler: PageHooks['backPress'][number]) => register('backPress', handler)
+export const onNavigationBarButtonTap = (handler: PageHooks['navigationBarButtonTap'][number]) =>
+  register('navigationBarButtonTap', handler)
+
+/** The query the current page was opened with. */
+export function usePageQuery(): Record<string, string> {
+  return { ...(inject(pageEntryKey, null)?.query ?? {}) }
+}
