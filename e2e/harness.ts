@@ -1,0 +1,87 @@
+/**
+ * Browser tests: the built app (dist-e2e) served by the demo API on a free port, opened in
+ * Debian's chromium as a phone. Any uncaught page error or failed request fails the test.
+ */
+import { afterAll, afterEach, beforeAll, expect } from 'vitest'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { fileURLToPath } from 'node:url'
+import { createDemoApi } from '../demo-api/server.js'
+import { findChromium } from '../scripts/chromium.mjs'
+
+const distDir = fileURLToPath(new URL('../dist-e2e', import.meta.url))
+
+export const phone = {
+  viewport: { width: 375, height: 812 },
+  userAgent:
+    'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+}
+
+interface AppSession {
+  baseUrl: string
+  /** Opens the app at an address ("#/pages/...") in a fresh phone browser. */
+  open(address?: string): Promise<Page>
+  errors: string[]
+}
+
+export function useApp(): AppSession {
+  let api: Awaited<ReturnType<typeof createDemoApi>>
+  let browser: Browser
+  const contexts: BrowserContext[] = []
+  const session: AppSession = {
+    baseUrl: '',
+    errors: [],
+    async open(address = '') {
+      const context = await browser.newContext(phone)
+      contexts.push(context)
+      const page = await context.newPage()
+      page.on('pageerror', (error) => session.errors.push(`page error: ${error.message}`))
+      page.on('requestfailed', (request) => {
+        const failure = request.failure()?.errorText ?? ''
+        if (!failure.includes('ERR_ABORTED')) session.errors.push(`request failed: ${request.url()} ${failure}`)
+      })
+      page.on('response', (response) => {
+        if (response.status() >= 400) session.errors.push(`HTTP ${response.status()}: ${response.url()}`)
+      })
+      await page.goto(session.baseUrl + '/' + address)
+      await page.waitForSelector('.page-frame')
+      return page
+    },
+  }
+
+  beforeAll(async () => {
+    api = await createDemoApi({ distDir, logger: false })
+    await api.listen({ port: 0, host: '127.0.0.1' })
+    const address = api.server.address()
+    session.baseUrl = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    })
+  })
+
+  afterEach(async () => {
+    const errors = session.errors.splice(0)
+    await Promise.all(contexts.splice(0).map((c) => c.close()))
+    expect(errors).toEqual([])
+  })
+
+  afterAll(async () => {
+    await browser?.close()
+    await api?.close()
+  })
+
+  return session
+}
+
+/** The frame of the page on top. */
+export function topFrame(page: Page) {
+  return page.locator('.page-frame:visible')
+}
+
+/** The address of the top page as the address bar shows it, decoded. */
+export function shownAddress(page: Page): string {
+  return decodeURIComponent(new URL(page.url()).hash)
+}
