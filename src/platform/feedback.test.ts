@@ -1,0 +1,66 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import type { ToastOptions } from 'vant'
+
+const vant = vi.hoisted(() => {
+  let current: ToastOptions | null = null
+  return {
+    showToast: vi.fn((options: ToastOptions) => {
+      current = options
+    }),
+    showLoadingToast: vi.fn((options: ToastOptions) => {
+      current = options
+    }),
+    closeToast: vi.fn(() => {
+      current?.onClose?.()
+      current = null
+    }),
+  }
+})
+vi.mock('vant', () => vant)
+vi.mock('vant/es/toast/style/index', () => ({}))
+
+import { hideLoading, hideToast, showLoading, showToast } from './feedback'
+
+beforeEach(() => {
+  hideToast()
+  hideLoading()
+  vi.clearAllMocks()
+})
+
+describe('toast and loading', () => {
+  it('shows a text toast for 1500 ms that blocks taps, unless told otherwise', () => {
+    showToast({ title: '分享成功', icon: 'none' })
+    showToast({ title: '缓存清理完成', duration: 2000, position: 'bottom', mask: false })
+    expect(vant.showToast.mock.calls.map(([options]) => options)).toMatchObject([
+      { type: 'text', message: '分享成功', duration: 1500, position: 'middle', forbidClick: true },
+      { type: 'success', message: '缓存清理完成', duration: 2000, position: 'bottom', forbidClick: false },
+    ])
+  })
+
+  it('keeps a toast that replaced the loading mask when the loading is hidden', () => {
+    showLoading({ title: '加载中...' })
+    showToast({ title: '信息已提交,等待审核...', icon: 'none' })
+    hideLoading()
+    expect(vant.closeToast).not.toHaveBeenCalled()
+    hideToast()
+    expect(vant.closeToast).toHaveBeenCalledTimes(1)
+  })
+
+  it('hides a loading mask only through hideLoading', () => {
+    showLoading({ title: '上传中...' })
+    hideToast()
+    expect(vant.closeToast).not.toHaveBeenCalled()
+    hideLoading()
+    hideLoading()
+    expect(vant.closeToast).toHaveBeenCalledTimes(1)
+  })
+
+  it('does not close a later toast after an earlier one ran out', () => {
+    showToast({ title: 'first', icon: 'none' })
+    vant.closeToast()
+    vant.closeToast.mockClear()
+    showLoading({ title: 'later' })
+    hideToast()
+    expect(vant.closeToast).not.toHaveBeenCalled()
+  })
+})

@@ -1,0 +1,192 @@
+/**
+ * Toasts, loading masks, modals and action sheets on Vant 4.
+ *
+ * - Toast and loading share one surface, as on the phone: a toast takes a loading mask's place
+ *   and the other way round. `hideToast` closes only a toast and `hideLoading` only a loading
+ *   mask, so a page that shows a message and then hides its loading keeps the message.
+ * - Both block taps while they show unless the caller passes `mask: false`.
+ * - A toast without `icon` shows the success icon, as the phone's default; pass `icon: 'none'`
+ *   for a text alone.
+ * - The toast is part of the first screen; the dialog and the action sheet are loaded on first use.
+ */
+import { createApp, h, ref } from 'vue'
+import { closeToast, showLoadingToast, showToast as showVantToast, type ToastOptions } from 'vant'
+import 'vant/es/toast/style/index'
+import { loadOnce } from './lazy'
+
+export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
+
+export interface ShowToastOptions {
+  title: string
+  icon?: ToastIcon
+  /** Milliseconds; 1500 unless given. */
+  duration?: number
+  position?: 'top' | 'center' | 'bottom'
+  /** Taps are blocked while the toast shows unless this is false. */
+  mask?: boolean
+  success?(): void
+  complete?(): void
+}
+
+const toastTypeByIcon: Record<ToastIcon, ToastOptions['type']> = {
+  none: 'text',
+  success: 'success',
+  error: 'fail',
+  loading: 'loading',
+}
+
+const vantPosition = { top: 'top', center: 'middle', bottom: 'bottom' } as const
+
+/** What the shared surface shows now; a newer show replaces it. */
+let showing: { kind: 'toast' | 'loading' } | null = null
+
+function open(kind: 'toast' | 'loading', show: (options: ToastOptions) => unknown, options: ToastOptions): void {
+  const mine = { kind }
+  showing = mine
+  show({
+    ...options,
+    onClose: () => {
+      if (showing === mine) showing = null
+    },
+  })
+}
+
+export function showToast(options: ShowToastOptions): void {
+  open('toast', showVantToast, {
+    type: toastTypeByIcon[options.icon ?? 'success'] ?? 'text',
+    message: options.title,
+    duration: options.duration ?? 1500,
+    position: vantPosition[options.position ?? 'center'] ?? 'middle',
+    forbidClick: options.mask !== false,
+  })
+  options.success?.()
+  options.complete?.()
+}
+
+export function hideToast(): void {
+  if (showing?.kind === 'toast') closeToast()
+}
+
+export function showLoading(options: { title?: string; mask?: boolean; success?(): void; complete?(): void } = {}): void {
+  open('loading', showLoadingToast, {
+    message: options.title ?? '',
+    duration: 0,
+    forbidClick: options.mask !== false,
+  })
+  options.success?.()
+  options.complete?.()
+}
+
+export function hideLoading(): void {
+  if (showing?.kind === 'loading') closeToast()
+}
+
+const loadDialog = loadOnce(() =>
+  Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style/index')]).then(([dialog]) => dialog),
+)
+
+const loadActionSheet = loadOnce(() =>
+  Promise.all([import('vant/es/action-sheet'), import('vant/es/action-sheet/style/index')]).then(([sheet]) => sheet),
+)
+
+export interface UiFailure {
+  errMsg: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+export interface ShowModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  cancelText?: string
+  cancelColor?: string
+  confirmText?: string
+  confirmColor?: string
+  success?(result: ModalResult): void
+  fail?(error: UiFailure): void
+  complete?(): void
+}
+
+/** A modal that only its buttons close (a tap on the mask does nothing). */
+export function showModal(options: ShowModalOptions): void {
+  const answer = (confirm: boolean) => {
+    options.success?.({ confirm, cancel: !confirm })
+    options.complete?.()
+  }
+  loadDialog().then(
+    ({ showDialog }) =>
+      showDialog({
+        title: options.title ?? '',
+        message: options.content ?? '',
+        showCancelButton: options.showCancel !== false,
+        cancelButtonText: options.cancelText ?? '取消',
+        cancelButtonColor: options.cancelColor,
+        confirmButtonText: options.confirmText ?? '确定',
+        confirmButtonColor: options.confirmColor,
+        closeOnClickOverlay: false,
+      }).then(
+        () => answer(true),
+        () => answer(false),
+      ),
+    () => {
+      options.fail?.({ errMsg: 'showModal:fail not loaded' })
+      options.complete?.()
+    },
+  )
+}
+
+export interface ShowActionSheetOptions {
+  itemList: string[]
+  itemColor?: string
+  success?(result: { tapIndex: number }): void
+  fail?(error: UiFailure): void
+  complete?(): void
+}
+
+/** A sheet of entries with "取消"; dismissing it (cancel, mask, back) fails with "cancel". */
+export function showActionSheet(options: ShowActionSheetOptions): void {
+  let settled = false
+  const settle = (tapIndex: number | null, errMsg = 'showActionSheet:fail cancel') => {
+    if (settled) return
+    settled = true
+    if (tapIndex === null) options.fail?.({ errMsg })
+    else options.success?.({ tapIndex })
+    options.complete?.()
+  }
+  loadActionSheet().then(
+    ({ ActionSheet }) => {
+      const host = document.body.appendChild(document.createElement('div'))
+      const show = ref(false)
+      const actions = options.itemList.map((name, index) => ({
+        name,
+        color: options.itemColor,
+        // Runs before the sheet reports itself closed, so the choice wins over "cancel".
+        callback: () => settle(index),
+      }))
+      const sheet = createApp({
+        render: () =>
+          h(ActionSheet, {
+            show: show.value,
+            actions,
+            cancelText: '取消',
+            closeOnClickAction: true,
+            'onUpdate:show': (value: boolean) => {
+              show.value = value
+              if (!value) settle(null)
+            },
+            onClosed: () => {
+              sheet.unmount()
+              host.remove()
+            },
+          }),
+      })
+      sheet.mount(host)
+      show.value = true
+    },
+    () => settle(null, 'showActionSheet:fail not loaded'),
+  )
+}

@@ -1,0 +1,70 @@
+/**
+ * Push messages. The web has no push delivery, so no message ever arrives by itself; the client
+ * id is a stable random id per installation, kept in storage. Development and test builds
+ * (VITE_TEST_HOOKS "1") can inject a message, which reaches the listeners exactly as a delivered
+ * one would: `injectPushMessage`, also reachable by browser tests as `window.__tolvarenTest.push`.
+ */
+import { getStorageText, setStorageSync } from './storage'
+
+export interface PushMessage {
+  /** On iOS the routing fields of a tapped message. */
+  payload?: { dataId?: string | number; type?: string | number }
+  /** On Android a JSON text of a record with the same `type` and `dataId`. */
+  content?: string
+  title?: string
+}
+
+export type PushEvent = 'receive' | 'click'
+export type PushListener = (message: PushMessage) => void
+
+/** Browser-test hooks; other modules add theirs to the same record. */
+export interface TolvarenTestHooks {
+  push?: (event: PushEvent, message: PushMessage) => void
+}
+
+declare global {
+  interface Window {
+    __tolvarenTest?: TolvarenTestHooks
+  }
+}
+
+export const CLIENT_ID_KEY = 'pushClientId'
+
+function newClientId(): string {
+  if (typeof crypto !== 'undefined' && 'randomUUID' in crypto) return crypto.randomUUID().replace(/-/g, '')
+  return Array.from({ length: 32 }, () => Math.floor(Math.random() * 16).toString(16)).join('')
+}
+
+export function getClientInfo(): { clientid: string } {
+  let clientid = getStorageText(CLIENT_ID_KEY)
+  if (!clientid) {
+    clientid = newClientId()
+    setStorageSync(CLIENT_ID_KEY, clientid)
+  }
+  return { clientid }
+}
+
+const listeners: { event: PushEvent; listener: PushListener }[] = []
+
+/** Adds a listener; returns a function that removes it again. */
+export function addPushListener(event: PushEvent, listener: PushListener): () => void {
+  const entry = { event, listener }
+  listeners.push(entry)
+  return () => {
+    const at = listeners.indexOf(entry)
+    if (at >= 0) listeners.splice(at, 1)
+  }
+}
+
+function deliver(event: PushEvent, message: PushMessage): void {
+  for (const entry of listeners.filter((one) => one.event === event)) entry.listener(message)
+}
+
+/** Present only in development and test builds. */
+export const injectPushMessage: ((event: PushEvent, message: PushMessage) => void) | undefined =
+  import.meta.env.VITE_TEST_HOOKS === '1' ? deliver : undefined
+
+if (injectPushMessage && typeof window !== 'undefined') {
+  // Added to the record other modules fill, never replacing it: they keep live state in it.
+  window.__tolvarenTest = Object.assign(window.__tolvarenTest ?? {}, { push: injectPushMessage })
+}
