@@ -28,6 +28,8 @@ export default defineConfig({
   },
   test: {
     environment: 'happy-dom',
+    // The control kit imports its own style sheets; let Vite handle them in tests too.
+    server: { deps: { inline: ['vant'] } },
     include: ['src/**/*.test.ts', 'build/**/*.test.ts', 'demo-api/**/*.test.ts', 'scripts/**/*.test.ts'],
   },
 })
