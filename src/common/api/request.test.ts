@@ -1,0 +1,243 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { API_BASE_URL } from '@/config/hosts'
+import { request as transport, type RequestOptions, type RequestSuccess } from '@/platform/http'
+import { showToast } from '@/platform/feedback'
+import { getCurrentPages, navigateTo, reLaunch, stopPullDownRefresh } from '@/platform/navigation'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { RequestClient, http, type ClientRejection } from './request'
+
+vi.mock('@/platform/http', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/platform/http')>()
+  return { ...actual, request: vi.fn() }
+})
+vi.mock('@/platform/feedback', () => ({ showToast: vi.fn() }))
+vi.mock('@/platform/navigation', () => ({
+  navigateTo: vi.fn(),
+  reLaunch: vi.fn(),
+  stopPullDownRefresh: vi.fn(),
+  getCurrentPages: vi.fn(),
+}))
+
+const realTransport = (await vi.importActual<typeof import('@/platform/http')>('@/platform/http')).request
+const fakeTransport = vi.mocked(transport)
+const signInLost = vi.fn()
+http.onSignInLost(signInLost)
+
+/** The fake server answers every request with this body (status 200), or fails on the wire. */
+function answerWith(body: unknown, statusCode = 200): void {
+  fakeTransport.mockImplementation((options: RequestOptions) => {
+    const result: RequestSuccess = { data: body, statusCode, header: { 'x-demo': '1' }, errMsg: 'request:ok' }
+    queueMicrotask(() => options.success?.(result))
+    return { abort() {} }
+  })
+}
+
+function failOnWire(errMsg: string): void {
+  fakeTransport.mockImplementation((options: RequestOptions) => {
+    queueMicrotask(() => options.fail?.({ errMsg }))
+    return { abort() {} }
+  })
+}
+
+function signIn(): void {
+  setStorageSync('userInfoQuillmere', { id: 5 })
+  setStorageSync('userTokenQuillmere', 'tok-5')
+}
+
+const PATH = 'quillmere-app/api/v1/index/bannerList'
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  localStorage.clear()
+  vi.mocked(getCurrentPages).mockReturnValue([{ route: 'pages/index/index', options: {}, fullPath: '/pages/index/index' }])
+})
+
+afterEach(() => {
+  vi.runOnlyPendingTimers()
+  vi.useRealTimers()
+  vi.clearAllMocks()
+  vi.unstubAllGlobals()
+})
+
+describe('what goes on the wire', () => {
+  type Sent = { url: string; method: string; headers: Record<string, string>; body: unknown }
+
+  function captureFetch(): Sent[] {
+    const sent: Sent[] = []
+    vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
+      sent.push({ url, method: String(init.method), headers: init.headers as Record<string, string>, body: init.body })
+      return new Response('{"code":1,"msg":"","data":null}')
+    })
+    fakeTransport.mockImplementation(realTransport)
+    return sent
+  }
+
+  it.each([
+    { name: 'GET fields in the query', signedIn: false, run: () => http.get(PATH, { pageNo: 1, keyWord: 'a b' }), url: `${API_BASE_URL}${PATH}?pageNo=1&keyWord=a%20b`, method: 'GET', body: undefined },
+    { name: 'GET without fields', signedIn: true, run: () => http.get(PATH), url: API_BASE_URL + PATH, method: 'GET', body: undefined },
+    { name: 'POST form body, lists repeat, absent values empty', signedIn: true, run: () => http.post(PATH, { ids: [3, 4], name: undefined, id: null }), url: API_BASE_URL + PATH, method: 'POST', body: 'ids=3&ids=4&name=&id=' },
+    { name: 'POST without fields sends an empty body', signedIn: false, run: () => http.post(PATH), url: API_BASE_URL + PATH, method: 'POST', body: '' },
+    { name: 'an absolute address is sent unchanged', signedIn: false, run: () => http.get('https://other.example/x'), url: 'https://other.example/x', method: 'GET', body: undefined },
+    { name: 'an upper-case scheme is put behind the root', signedIn: false, run: () => http.get('HTTPS://other.example/x'), url: API_BASE_URL + 'HTTPS://other.example/x', method: 'GET', body: undefined },
+    { name: 'a path with a leading "/" keeps both slashes', signedIn: false, run: () => http.get('/quillmere-app/x'), url: API_BASE_URL + '/quillmere-app/x', method: 'GET', body: undefined },
+  ])('$name', async ({ signedIn, run, url, method, body }) => {
+    const sent = captureFetch()
+    if (signedIn) signIn()
+    await run()
+    expect(sent).toHaveLength(1)
+    expect(sent[0]).toMatchObject({ url, method, body })
+    expect(sent[0].headers).toEqual({
+      'Content-Type': 'application/x-www-form-urlencoded',
+      TOKEN: signedIn ? 'tok-5' : '',
+      source: '1',
+    })
+  })
+
+  it('reads the token at every request and never changes the shared default header', async () => {
+    const sent = captureFetch()
+    await http.get(PATH)
+    signIn()
+    await http.post(PATH)
+    expect(sent.map((s) => s.headers.TOKEN)).toEqual(['', 'tok-5'])
+    expect(http.config.header).toEqual({ 'Content-Type': 'application/x-www-form-urlencoded' })
+  })
+
+  it('rejects after the 6000 ms time-out and stops the pull-down', async () => {
+    vi.stubGlobal('fetch', (_url: string, init: RequestInit) => new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted')))))
+    fakeTransport.mockImplementation(realTransport)
+    const outcome = vi.fn()
+    http.get(PATH).then(outcome, (reason: ClientRejection) => outcome('rejected', reason.errMsg))
+    await vi.advanceTimersByTimeAsync(5999)
+    expect(outcome).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(outcome).toHaveBeenCalledWith('rejected', 'request:fail timeout')
+    expect(stopPullDownRefresh).toHaveBeenCalled()
+  })
+})
+
+describe('absolute addresses', () => {
+  it.each([
+    ['http://a.example/x', true],
+    ['https://a.example', true],
+    ['see https://a.example', true],
+    ['HTTP://A.EXAMPLE', false],
+    ['https://', false],
+    ['ftp://a.example', false],
+    [PATH, false],
+  ])('%s → %s', (url, absolute) => {
+    expect(RequestClient.posUrl(url)).toBe(absolute)
+  })
+})
+
+describe('judging the answer', () => {
+  it.each([1, 0, 3, '1', 7])('code %j resolves with the whole response, after the pull-down stops', async (code) => {
+    answerWith({ code, msg: 'm', data: { a: 1 } })
+    const order: string[] = []
+    vi.mocked(stopPullDownRefresh).mockImplementation(() => order.push('stop'))
+    const response = await http.get(PATH, { id: 1 }).then((r) => (order.push('caller'), r))
+    expect(response).toMatchObject({ data: { code, msg: 'm', data: { a: 1 } }, statusCode: 200, header: { 'x-demo': '1' } })
+    expect(response.config.url).toBe(API_BASE_URL + PATH)
+    expect(order).toEqual(['stop', 'caller'])
+    expect(showToast).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['an HTML page', '<html>502</html>', 502],
+    ['an empty body', '', 200],
+    ['a record without code', { error: 'x' }, 200],
+  ])('%s resolves as a failed answer with an empty message', async (_name, body, status) => {
+    answerWith(body, status)
+    const response = await http.get(PATH)
+    expect(response.data).toEqual({ code: -1, msg: '', data: null })
+  })
+
+  it('a missing msg reads as empty text', async () => {
+    answerWith({ code: 0 })
+    expect((await http.get(PATH)).data).toEqual({ code: 0, msg: '', data: null })
+  })
+
+  it.each([2, '2'])('code %j: toast, rejects, then the sign-in goes and the sign-in page opens on top', async (code) => {
+    signIn()
+    answerWith({ code, msg: '', data: null })
+    await expect(http.get(PATH)).rejects.toMatchObject({ data: { code } })
+    expect(showToast).toHaveBeenCalledWith({ title: '请先登录', icon: 'none', position: 'bottom', duration: 1500 })
+    expect(stopPullDownRefresh).not.toHaveBeenCalled()
+    expect(getStorageSync('userTokenQuillmere')).toBe('tok-5')
+    expect(navigateTo).not.toHaveBeenCalled()
+
+    vi.advanceTimersByTime(1500)
+    expect(getStorageSync('userInfoQuillmere')).toBe('')
+    expect(getStorageSync('userTokenQuillmere')).toBe('')
+    expect(signInLost).toHaveBeenCalledTimes(1)
+    expect(navigateTo).toHaveBeenCalledWith({ url: '/pages/form/login' })
+    expect(reLaunch).not.toHaveBeenCalled()
+  })
+
+  it.each([-201, '-201'])('code %j: the sign-in goes at once and the sign-in page becomes the only page', async (code) => {
+    signIn()
+    answerWith({ code, msg: 'expired', data: null })
+    await expect(http.post(PATH)).rejects.toMatchObject({ data: { code } })
+    expect(getStorageSync('userInfoQuillmere')).toBe('')
+    expect(getStorageSync('userTokenQuillmere')).toBe('')
+    expect(signInLost).toHaveBeenCalledTimes(1)
+    expect(reLaunch).toHaveBeenCalledWith({ url: '/pages/form/login' })
+    expect(stopPullDownRefresh).toHaveBeenCalled()
+    expect(showToast).not.toHaveBeenCalled()
+  })
+
+  it('several code-2 answers at once show one toast and open one sign-in page', async () => {
+    answerWith({ code: 2, msg: '', data: null })
+    const results = await Promise.allSettled([http.get(PATH), http.get(PATH), http.post(PATH)])
+    expect(results.map((r) => r.status)).toEqual(['rejected', 'rejected', 'rejected'])
+    vi.advanceTimersByTime(1500)
+    expect(showToast).toHaveBeenCalledTimes(1)
+    expect(navigateTo).toHaveBeenCalledTimes(1)
+
+    // Once the page has opened, a new code-2 answer is handled afresh.
+    vi.mocked(getCurrentPages).mockReturnValue([{ route: 'pages/mine/mine', options: {}, fullPath: '/pages/mine/mine' }])
+    await http.get(PATH).catch(() => {})
+    vi.advanceTimersByTime(1500)
+    expect(showToast).toHaveBeenCalledTimes(2)
+    expect(navigateTo).toHaveBeenCalledTimes(2)
+  })
+
+  it('a -201 answer while a code-2 sign-in page is on its way leaves one sign-in page', async () => {
+    answerWith({ code: 2, msg: '', data: null })
+    await http.get(PATH).catch(() => {})
+    answerWith({ code: -201, msg: '', data: null })
+    await http.get(PATH).catch(() => {})
+    vi.advanceTimersByTime(1500)
+    expect(reLaunch).toHaveBeenCalledTimes(1)
+    expect(navigateTo).not.toHaveBeenCalled()
+  })
+
+  it('a failure on the wire rejects with the failure record and stops the pull-down', async () => {
+    failOnWire('request:fail offline')
+    await expect(http.get(PATH, { id: 1 })).rejects.toMatchObject({ errMsg: 'request:fail offline', config: { url: API_BASE_URL + PATH } })
+    expect(stopPullDownRefresh).toHaveBeenCalled()
+    expect(showToast).not.toHaveBeenCalled()
+  })
+})
+
+describe('the hooks', () => {
+  it.each([
+    [undefined, 'handle cancel'],
+    ['not now', 'not now'],
+  ])('a request hook that cancels (%j) sends nothing and rejects', async (message, errMsg) => {
+    const client = new RequestClient().setConfig((config) => ({ ...config, baseUrl: 'https://api.example/' }))
+    client.interceptor.request((options, cancel) => {
+      cancel(message)
+      return options
+    })
+    await expect(client.get('x', { a: 1 })).rejects.toEqual({ errMsg, config: expect.objectContaining({ url: 'https://api.example/x' }) })
+    expect(fakeTransport).not.toHaveBeenCalled()
+  })
+
+  it('what the response hook returns is what is judged and received', async () => {
+    answerWith({ code: 2, msg: '', data: null })
+    const client = new RequestClient()
+    client.interceptor.response((answer) => ('statusCode' in answer ? { ...answer, data: { code: 1, msg: 'hooked', data: null } } : answer))
+    await expect(client.get('x')).resolves.toMatchObject({ data: { msg: 'hooked' } })
+    expect(showToast).not.toHaveBeenCalled()
+  })
+})

@@ -1,0 +1,251 @@
+/**
+ * The request client: every server request of the app goes through the one instance `http`
+ * (installed on pages as `$api`). It joins the API root and the endpoint path, adds the sign-in
+ * token and `source` to each request, and settles the two sign-in codes itself (2: sign in
+ * first, -201: sign-in expired), so pages only see ordinary answers.
+ *
+ * Form and query fields go through the platform's `encodeForm`: an absent value (`undefined`,
+ * `null`) is sent as empty text, never as "undefined" or "null", and a list repeats its name
+ * (`ids=1&ids=2`; an empty list as `ids=`), which the server reads as the list it asked for.
+ */
+import { API_BASE_URL } from '@/config/hosts'
+import { sameCode } from '@/common/codes'
+import { ReplyCode, isApiReply, type ApiReply } from '@/common/records'
+import { SIGN_IN_PAGE, openSignInPage } from '@/common/signInPage'
+import { showToast } from '@/platform/feedback'
+import { request as platformRequest, type FormFields, type RequestFailure, type RequestSuccess } from '@/platform/http'
+import { reLaunch, stopPullDownRefresh } from '@/platform/navigation'
+import { getStorageText, removeStorageSync } from '@/platform/storage'
+
+export type { FormFields }
+
+export const USER_INFO_KEY = 'userInfoQuillmere'
+export const USER_TOKEN_KEY = 'userTokenQuillmere'
+
+/** The stored sign-in token, or empty text when signed out; read afresh for every request. */
+export function storedToken(): string {
+  return getStorageText(USER_TOKEN_KEY)
+}
+
+export type HttpMethod = 'GET' | 'POST'
+export type Header = Record<string, string>
+
+/** The client's defaults, in this order. */
+export interface ClientConfig {
+  baseUrl: string
+  header: Header
+  method: HttpMethod
+  dataType: string
+  responseType: 'text' | 'arraybuffer'
+  /** Kept for callers used to the platform's callback fields; the client settles through its promise. */
+  success(): void
+  fail(): void
+  complete(): void
+}
+
+/** What a caller may pass; every field may be left out. */
+export interface ClientOptions {
+  url?: string
+  data?: FormFields
+  method?: HttpMethod
+  header?: Header
+  baseUrl?: string
+  dataType?: string
+}
+
+/** The record a request is sent with: the defaults with the caller's options merged over them. */
+export interface SentRequest extends ClientConfig {
+  url: string
+  data: FormFields
+}
+
+export interface ClientResponse<T = unknown> {
+  data: ApiReply<T>
+  statusCode: number
+  header: Header
+  errMsg: string
+  config: SentRequest
+}
+
+/** A request that never got an answer (wire failure, time-out, abort) or that the request hook cancelled. */
+export interface ClientFailure extends RequestFailure {
+  config: SentRequest
+}
+
+export type ClientAnswer = ClientResponse | ClientFailure
+
+/** Why a promise of `get`/`post`/`request` rejects: no answer, or an answer with code 2 or -201. */
+export type ClientRejection = ClientFailure | ClientResponse
+
+export type RequestHook = (options: SentRequest, cancel: (message?: string) => void) => Partial<SentRequest>
+export type ResponseHook = (answer: ClientAnswer) => ClientAnswer
+
+/** What pages see in place of a body that is no answer envelope (not JSON, empty, no `code`). */
+function notAnAnswer(): ApiReply<null> {
+  return { code: -1, msg: '', data: null }
+}
+
+/**
+ * The answer envelope in a parsed body, or null when the body is none (a text, a list, a record
+ * without `code`). A missing `msg` reads as empty text, so no page shows "undefined".
+ */
+export function asApiReply(body: unknown): ApiReply | null {
+  if (!isApiReply(body)) return null
+  return { ...body, msg: typeof body.msg === 'string' ? body.msg : '', data: body.data ?? null }
+}
+
+function isAnswer(answer: ClientAnswer): answer is ClientResponse {
+  return 'statusCode' in answer
+}
+
+/** How long the code-2 toast shows before the sign-in page opens. */
+const SIGN_IN_DELAY = 1500
+
+export class RequestClient {
+  config: ClientConfig = {
+    baseUrl: '',
+    header: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    method: 'GET',
+    dataType: 'json',
+    responseType: 'text',
+    success() {},
+    fail() {},
+    complete() {},
+  }
+
+  private requestBeforeFun: RequestHook = (options) => options
+  private requestComFun: ResponseHook = (answer) => answer
+  private signInLost: () => void = () => {}
+  /** Set while a code-2 sign-in page is on its way: later code-2 answers add no toast and no page. */
+  private pendingSignIn: ReturnType<typeof setTimeout> | null = null
+
+  readonly interceptor = {
+    request: (hook?: RequestHook): void => {
+      if (hook) this.requestBeforeFun = hook
+    },
+    response: (hook?: ResponseHook): void => {
+      if (hook) this.requestComFun = hook
+    },
+  }
+
+  /** True when `url` holds a lower-case http(s) scheme anywhere: such an address is sent as it is. */
+  static posUrl(url: string): boolean {
+    return /(http|https):\/\/([\w.]+\/?)\S*/.test(url)
+  }
+
+  setConfig(change: (config: ClientConfig) => ClientConfig): this {
+    this.config = change(this.config)
+    console.log('request client defaults', this.config)
+    return this
+  }
+
+  /** Called whenever the client removes the stored sign-in, so the app forgets the user too. */
+  onSignInLost(handler: () => void): void {
+    this.signInLost = handler
+  }
+
+  get<T = unknown>(url: string, data: FormFields = {}, options: ClientOptions = {}): Promise<ClientResponse<T>> {
+    return this.request<T>({ ...options, url, data, method: 'GET' })
+  }
+
+  post<T = unknown>(url: string, data: FormFields = {}, options: ClientOptions = {}): Promise<ClientResponse<T>> {
+    return this.request<T>({ ...options, url, data, method: 'POST' })
+  }
+
+  request<T = unknown>(given: ClientOptions = {}): Promise<ClientResponse<T>> {
+    const baseUrl = given.baseUrl || this.config.baseUrl
+    const url = given.url ?? ''
+    const merged: SentRequest = {
+      ...this.config,
+      ...given,
+      baseUrl,
+      dataType: given.dataType || this.config.dataType,
+      url: RequestClient.posUrl(url) ? url : baseUrl + url,
+      data: given.data ?? {},
+      header: given.header ?? this.config.header,
+      method: given.method ?? this.config.method,
+    }
+    return new Promise<ClientResponse<T>>((resolve, reject) => {
+      let cancelled: string | null = null
+      const cancel = (message = 'handle cancel') => {
+        cancelled = message
+      }
+      const sent: SentRequest = { ...merged, ...this.requestBeforeFun(merged, cancel) }
+      if (cancelled !== null) {
+        reject({ errMsg: cancelled, config: merged } satisfies ClientFailure)
+        return
+      }
+      platformRequest({
+        url: sent.url,
+        method: sent.method,
+        header: sent.header,
+        data: sent.data,
+        dataType: sent.dataType,
+        responseType: sent.responseType,
+        success: (result) => this.judge(this.requestComFun(this.answerOf(result, sent)), resolve, reject),
+        fail: (failure) => this.judge(this.requestComFun({ ...failure, config: sent }), resolve, reject),
+      })
+    })
+  }
+
+  private answerOf(result: RequestSuccess, sent: SentRequest): ClientResponse {
+    return { ...result, data: asApiReply(result.data) ?? notAnAnswer(), config: sent }
+  }
+
+  private judge<T>(answer: ClientAnswer, resolve: (response: ClientResponse<T>) => void, reject: (reason: ClientRejection) => void): void {
+    if (!isAnswer(answer)) {
+      stopPullDownRefresh()
+      reject(answer)
+      return
+    }
+    const { code } = answer.data
+    if (sameCode(code, ReplyCode.signInRequired)) {
+      this.signInFirst()
+      reject(answer)
+    } else if (sameCode(code, ReplyCode.signInExpired)) {
+      this.signInExpired()
+      stopPullDownRefresh()
+      reject(answer)
+    } else {
+      stopPullDownRefresh()
+      resolve(answer as ClientResponse<T>)
+    }
+  }
+
+  private forgetSignIn(): void {
+    removeStorageSync(USER_INFO_KEY)
+    removeStorageSync(USER_TOKEN_KEY)
+    this.signInLost()
+  }
+
+  /** Code 2: one toast, then the sign-in page on top, however many answers said so meanwhile. */
+  private signInFirst(): void {
+    if (this.pendingSignIn !== null) return
+    showToast({ title: '请先登录', icon: 'none', position: 'bottom', duration: SIGN_IN_DELAY })
+    this.pendingSignIn = setTimeout(() => {
+      this.pendingSignIn = null
+      this.forgetSignIn()
+      openSignInPage()
+    }, SIGN_IN_DELAY)
+  }
+
+  /** Code -201: the sign-in goes at once and the sign-in page becomes the only page. */
+  private signInExpired(): void {
+    // A code-2 page still on its way would land on top of this one.
+    if (this.pendingSignIn !== null) {
+      clearTimeout(this.pendingSignIn)
+      this.pendingSignIn = null
+    }
+    this.forgetSignIn()
+    reLaunch({ url: SIGN_IN_PAGE })
+  }
+}
+
+/** The app's one client, sending to the API root with the stored token and `source` 1. */
+export const http = new RequestClient().setConfig((config) => ({ ...config, baseUrl: API_BASE_URL }))
+
+http.interceptor.request((options) => ({
+  ...options,
+  header: { ...options.header, TOKEN: storedToken(), source: '1' },
+}))
+http.interceptor.response((answer) => answer)
