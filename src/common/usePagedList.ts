@@ -1,0 +1,117 @@
+/**
+ * The paging rule every paged list follows: page 1 with the list emptied and the loading picture on a load, a
+ * reset or a pull-down; the next page appended on reaching the bottom (asked for also after "nomore"); the
+ * load-more line "loadmore" while the rows held differ from `total`, "nomore" once they are equal.
+ *
+ * It takes any function that fetches one page, so it knows neither the request client nor the store.
+ */
+import { computed, ref, type Ref } from 'vue'
+import { isSuccess, toNumber } from './codes'
+import { isApiReply, isPageResult, type ApiReply, type PageResult } from './records'
+
+export type LoadStatus = 'loadmore' | 'loading' | 'nomore'
+
+/**
+ * idle: nothing asked yet; reloading: page 1 under way (loading picture); loadingMore: a next page under way;
+ * ready: the last answer was added; failed: the last answer added nothing.
+ */
+export type PagedListState = 'idle' | 'reloading' | 'loadingMore' | 'ready' | 'failed'
+
+/** The paging fields of one request, to spread into the page's own fields. */
+export type PageFields = Partial<Record<'pageNo' | 'page' | 'pageSize', number>>
+
+export type FetchPage<R> = (pageNo: number, fields: PageFields) => Promise<{ data: ApiReply<PageResult<R>> }>
+
+export interface PagedListOptions<R, T> {
+  /** The help centre names the page number `page`; every other list `pageNo`. */
+  pageField?: 'pageNo' | 'page'
+  /** Sent as `pageSize` only when the list fixes one. */
+  pageSize?: number
+  /** Turns each received row into the row held (e.g. adds a selection mark). */
+  mapRow?: (row: R) => T
+  /**
+   * Runs on every answer of the current list, before its code is tested: the envelope, or null when the
+   * request failed or the body is not an envelope. Pages clear their refresh flag here.
+   */
+  onAnswer?: (reply: ApiReply<PageResult<R>> | null) => void
+}
+
+export function usePagedList<R, T = R>(fetchPage: FetchPage<R>, options: PagedListOptions<R, T> = {}) {
+  const { pageField = 'pageNo', pageSize, onAnswer } = options
+  const mapRow = options.mapRow ?? ((row: R) => row as unknown as T)
+
+  const dataList = ref([]) as Ref<T[]>
+  /** The last page whose answer was added; 0 before any. */
+  const page = ref(0)
+  const total = ref(0)
+  const state = ref<PagedListState>('idle')
+  /** Bumped by every reset, so answers of requests made before it are dropped. */
+  let generation = 0
+
+  const busy = computed(() => state.value === 'reloading' || state.value === 'loadingMore')
+  const status = computed<LoadStatus>(() => {
+    if (busy.value) return 'loading'
+    return dataList.value.length === total.value ? 'nomore' : 'loadmore'
+  })
+
+  function fieldsOf(pageNo: number): PageFields {
+    const fields: PageFields = { [pageField]: pageNo }
+    if (pageSize !== undefined) fields.pageSize = pageSize
+    return fields
+  }
+
+  async function request(pageNo: number): Promise<void> {
+    const asked = generation
+    let reply: ApiReply<PageResult<R>> | null = null
+    try {
+      const response = await fetchPage(pageNo, fieldsOf(pageNo))
+      if (isApiReply(response?.data)) reply = response.data
+    } catch {
+      // A request that failed on the wire, or a sign-in code the request client handled, adds nothing.
+    }
+    if (asked !== generation) return
+    onAnswer?.(reply)
+    const result: unknown = reply?.data
+    if (!isSuccess(reply) || !isPageResult(result)) {
+      state.value = 'failed'
+      return
+    }
+    const rows = (result.records as R[]).map(mapRow)
+    dataList.value = [...dataList.value, ...rows]
+    page.value = pageNo
+    total.value = toNumber(result.total) ?? 0
+    state.value = 'ready'
+  }
+
+  /** Page 1 again: list emptied, loading picture on. An answer still awaited from before is dropped. */
+  function reload(): Promise<void> {
+    generation += 1
+    dataList.value = []
+    page.value = 0
+    total.value = 0
+    state.value = 'reloading'
+    return request(1)
+  }
+
+  /** The next page, on reaching the bottom. Ignored while a page is under way, so no page is asked twice. */
+  function loadNext(): Promise<void> {
+    if (busy.value) return Promise.resolve()
+    state.value = 'loadingMore'
+    return request(page.value + 1)
+  }
+
+  return {
+    /** The rows held, pages in order; rows may be changed in place (a like, a mark). */
+    dataList,
+    page: computed(() => page.value),
+    total: computed(() => total.value),
+    state: computed(() => state.value),
+    status,
+    /** The loading picture: only while page 1 of a load, reset or pull-down is under way. */
+    isTelLoading: computed(() => state.value === 'reloading'),
+    /** The empty-state widget: no rows and nothing under way. */
+    isEmpty: computed(() => dataList.value.length === 0 && !busy.value),
+    reload,
+    loadNext,
+  }
+}
