@@ -1,7 +1,25 @@
+// The entry module: the store (which reads the stored sign-in) and the request client load first,
+// then the shared members are installed and the app root is mounted with the store.
 import { createApp } from 'vue'
+import { store, storeKey } from './store'
+import { http } from './common/api/request'
+import { installSharedMembers } from './shared-members'
+import { setBackFallback, switchTab } from './platform/navigation'
 import App from './App.vue'
 import './styles/app.css'
 
-createApp(App).mount('#app')
+// The request client removes the stored sign-in on codes 2 and -201; the store forgets it too.
+http.onSignInLost(() => store.commit('clearSignedInUser'))
+
+// "Back" with nothing beneath shows the home tab, with its tab item selected.
+setBackFallback(() => {
+  store.commit('setTabbar', 0)
+  switchTab({ url: '/pages/index/index' })
+})
+
+const app = createApp(App)
+installSharedMembers(app)
+app.use(store, storeKey)
+app.mount('#app')
 
 if (import.meta.env.VITE_TEST_HOOKS === '1') import('./outlet/test-hooks')

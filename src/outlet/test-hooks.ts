@@ -22,10 +22,5 @@ const hooks = {
   pullDowns: 0,
 }
 
-declare global {
-  interface Window {
-    __tolvarenTest?: Record<string, unknown>
-  }
-}
-
-window.__tolvarenTest = Object.assign(window.__tolvarenTest ?? {}, hooks)
+const testWindow = window as unknown as { __tolvarenTest?: Record<string, unknown> }
+testWindow.__tolvarenTest = Object.assign(testWindow.__tolvarenTest ?? {}, hooks)

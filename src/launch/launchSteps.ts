@@ -1,0 +1,83 @@
+/**
+ * The app's launch: seven steps, in this order, once per start. Steps 1 and 6 finish when the
+ * system information arrives and step 7 when its answer arrives, so these three end last.
+ */
+import type { AppStore } from '@/store'
+import { http } from '@/common/api/request'
+import { apiUrls } from '@/common/api/apiUrls'
+import { isSuccess } from '@/common/codes'
+import { hideLoading } from '@/platform/feedback'
+import { reLaunch } from '@/platform/navigation'
+import { onNetworkStatusChange } from '@/platform/network'
+import { setScreenOrientation } from '@/platform/orientation'
+import { addPushListener, getClientInfo } from '@/platform/push'
+import { restart } from '@/platform/runtime'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { getSystemInfo } from '@/platform/system'
+import { androidReceiveTarget, iosClickTarget } from './pushRouting'
+
+export const GUIDE_PAGE = '/pages/public/guidePage/guidePage'
+
+function openOnly(url: string | null): void {
+  if (url) reLaunch({ url })
+}
+
+/** 1. Record every network change; an iOS install restarts once, at its first change. */
+function watchNetwork(): void {
+  getSystemInfo({
+    success: (info) => {
+      onNetworkStatusChange((status) => {
+        console.log('network connected', status.isConnected)
+        console.log('network type', status.networkType)
+        const firstChange = getStorageSync('CommonNetConnected') === ''
+        setStorageSync('CommonNetConnected', true)
+        if (firstChange && info.platform === 'ios') setTimeout(restart, 1000)
+      })
+    },
+  })
+}
+
+/** 2. Push listeners, in this order: log, iOS tap, Android receive. */
+function listenForPush(platform: () => string): void {
+  addPushListener('receive', (message) => console.log('push received', JSON.stringify(message)))
+  addPushListener('click', (message) => {
+    console.log('push clicked', JSON.stringify(message))
+    if (platform() === 'ios') openOnly(iosClickTarget(message))
+  })
+  addPushListener('receive', (message) => {
+    if (platform() === 'android' && message.content) openOnly(androidReceiveTarget(message))
+    else console.log('push message not routed on this platform')
+  })
+}
+
+/** 7. The share configuration, kept for the share sheets. */
+function fetchShareConfig(): void {
+  http
+    .get(apiUrls.getqueryByConfigGroup, { configGroup: 'share' })
+    .then((response) => {
+      if (isSuccess(response.data)) setStorageSync('shareConfig', JSON.stringify(response.data.data))
+    })
+    .catch(() => console.log('share configuration not fetched'))
+    .finally(() => hideLoading())
+}
+
+export interface LaunchContext {
+  store: AppStore
+  /** Receives `StatusBar`, twice the status-bar height, once it is known. */
+  setStatusBar(height: number): void
+}
+
+export function runLaunchSteps({ store, setStatusBar }: LaunchContext): void {
+  let platform = ''
+  getSystemInfo({ success: (info) => (platform = info.platform) })
+
+  watchNetwork()
+  listenForPush(() => platform)
+  const { clientid } = getClientInfo()
+  console.log('push client id', clientid)
+  store.commit('setClientID', clientid)
+  setScreenOrientation('portrait-primary')
+  if (!getStorageSync('launchFlag')) reLaunch({ url: GUIDE_PAGE })
+  getSystemInfo({ success: (info) => setStatusBar(2 * info.statusBarHeight) })
+  fetchShareConfig()
+}

@@ -1,0 +1,94 @@
+/** Who is signed in, the selected tab, the push client id and the home item's one-shot signal. */
+import type { Module } from 'vuex'
+import type { UserRecord } from '@/common/records'
+import { getStorageSync, getStorageText, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { openSignInPage } from '@/common/signInPage'
+import { USER_INFO_KEY, USER_TOKEN_KEY } from '@/common/api/request'
+
+export interface AuthState {
+  isLogin: boolean
+  userInfo: UserRecord | Record<string, never>
+  token: string
+  tabbarCurrent: number
+  ClientId: string
+  navbarIndex: boolean
+}
+
+function isRecord(value: unknown): value is UserRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/** The stored user record; a JSON text of one reads as the record, anything unreadable as none. */
+function storedUser(): UserRecord | Record<string, never> {
+  const stored = getStorageSync(USER_INFO_KEY)
+  if (isRecord(stored)) return stored
+  if (typeof stored === 'string' && stored) {
+    try {
+      const parsed: unknown = JSON.parse(stored)
+      if (isRecord(parsed)) return parsed
+    } catch {
+      // An unreadable record counts as signed out.
+    }
+  }
+  return {}
+}
+
+function signedIn(user: AuthState['userInfo']): boolean {
+  return JSON.stringify(user) !== '{}'
+}
+
+export const auth: Module<AuthState, unknown> = {
+  state: () => {
+    const userInfo = storedUser()
+    return {
+      isLogin: signedIn(userInfo),
+      userInfo,
+      token: getStorageText(USER_TOKEN_KEY),
+      tabbarCurrent: 0,
+      ClientId: '',
+      navbarIndex: false,
+    }
+  },
+  mutations: {
+    setNavbarIndex(state, flag: boolean) {
+      state.navbarIndex = flag
+    },
+    setClientID(state, id: string) {
+      state.ClientId = id
+    },
+    setTabbar(state, index: number) {
+      state.tabbarCurrent = index
+    },
+    changeUserInfo(state, record: UserRecord) {
+      state.userInfo = record
+      state.isLogin = signedIn(record)
+      setStorageSync(USER_INFO_KEY, record)
+    },
+    changeUserToken(state, token: string) {
+      state.token = token
+      setStorageSync(USER_TOKEN_KEY, token)
+    },
+    /** The server said the sign-in is gone (the request client removed the stored keys). */
+    clearSignedInUser(state) {
+      state.userInfo = {}
+      state.token = ''
+      state.isLogin = false
+    },
+    logout(state) {
+      removeStorageSync(USER_INFO_KEY)
+      removeStorageSync(USER_TOKEN_KEY)
+      state.userInfo = {}
+      state.token = ''
+      state.isLogin = false
+      openSignInPage()
+    },
+  },
+  getters: {
+    getUserInfo: (state) => state.userInfo,
+    // `isLogin` mirrors this answer; the mutations keep it, since a getter must not write state.
+    getIsLogin: (state) => signedIn(state.userInfo),
+    getterClientID: (state) => state.ClientId,
+    getTabbarCurrent: (state) => state.tabbarCurrent,
+    gettersNavbarsIndex: (state) => state.navbarIndex,
+  },
+}

@@ -1,0 +1,80 @@
+/** The running version and the silent update of the app's own package. */
+import type { Module } from 'vuex'
+import { API_BASE_URL, OSS_ROOT } from '@/config/hosts'
+import { downloadFile } from '@/platform/http'
+import { hideLoading } from '@/platform/feedback'
+import { getProperty, install, versionCode, versionName } from '@/platform/runtime'
+
+export interface WgtState {
+  versionName: string
+  versionCode: number
+}
+
+/** The newest-version record as the server sends it. */
+export interface VersionRecord {
+  version: number | string
+  url: string
+  musted?: number | string
+  content?: string
+}
+
+/** The value of the leading digits of a text after leading blanks; NaN when there are none. */
+export function leadingInteger(value: unknown): number {
+  const match = /^\s*(\d+)/.exec(String(value ?? ''))
+  return match ? Number(match[1]) : NaN
+}
+
+/**
+ * A package may only come over HTTP(S) from the app's own API or object-storage host: the server
+ * sends no digest or signature, so where it comes from is the check that can be made.
+ */
+export function isTrustedPackageUrl(url: string): boolean {
+  let address: URL
+  try {
+    address = new URL(url)
+  } catch {
+    return false
+  }
+  if (address.protocol !== 'https:' && address.protocol !== 'http:') return false
+  return [API_BASE_URL, OSS_ROOT].some((root) => new URL(root).host === address.host)
+}
+
+function failed(error: unknown): void {
+  hideLoading()
+  console.log('热更新失败，错误原因：', error)
+}
+
+export function updatePackage(record: VersionRecord): void {
+  getProperty((properties) => {
+    console.log(versionName, JSON.stringify(properties))
+    const installed = leadingInteger(properties.versionCode)
+    const offered = leadingInteger(record.version)
+    // A comparison with a missing number fails, and then nothing is downloaded.
+    if (!(installed < offered)) {
+      hideLoading()
+      return
+    }
+    downloadFile({
+      url: record.url,
+      success: ({ statusCode, tempFilePath }) => {
+        if (statusCode !== 200) return
+        if (!isTrustedPackageUrl(record.url)) return failed(`package from an unknown host: ${record.url}`)
+        install(
+          tempFilePath,
+          { force: true },
+          () => hideLoading(),
+          (error) => failed(error),
+        )
+      },
+    })
+  })
+}
+
+export const wgt: Module<WgtState, unknown> = {
+  state: () => ({ versionName, versionCode }),
+  mutations: {
+    updateWGTApp(_state, record: VersionRecord) {
+      updatePackage(record)
+    },
+  },
+}
