@@ -46,6 +46,13 @@ describe('toast and loading', () => {
     expect(vant.closeToast).toHaveBeenCalledTimes(1)
   })
 
+  it('draws no empty text toast, and still lifts the loading mask it would have replaced', () => {
+    showLoading({ title: '加载中...' })
+    showToast({ title: '', icon: 'none' })
+    expect(vant.showToast).not.toHaveBeenCalled()
+    expect(vant.closeToast).toHaveBeenCalledTimes(1)
+  })
+
   it('hides a loading mask only through hideLoading', () => {
     showLoading({ title: '上传中...' })
     hideToast()

@@ -52,6 +52,14 @@ function open(kind: 'toast' | 'loading', show: (options: ToastOptions) => unknow
 }
 
 export function showToast(options: ShowToastOptions): void {
+  // A text toast without text would be an empty box (a failed answer with an empty message); it
+  // still takes the place of a loading mask, as any toast does.
+  if (!options.title && options.icon === 'none') {
+    if (showing) closeToast()
+    showing = null
+    options.complete?.()
+    return
+  }
   open('toast', showVantToast, {
     type: toastTypeByIcon[options.icon ?? 'success'] ?? 'text',
     message: options.title,
