@@ -19,10 +19,28 @@ export const phone = {
   locale: 'zh-CN',
 }
 
+interface OpenOptions {
+  firstStart?: boolean
+  storage?: Record<string, unknown>
+}
+
+/** Runs in the page before the app: writes values the way the app's storage keeps them, once. */
+function seedStorage(entries: Record<string, unknown>): void {
+  if (sessionStorage.getItem('e2e-seeded')) return
+  sessionStorage.setItem('e2e-seeded', '1')
+  for (const [key, value] of Object.entries(entries)) {
+    const kind = typeof value === 'string' ? 'text' : typeof value === 'number' ? 'number' : typeof value === 'boolean' ? 'boolean' : 'json'
+    localStorage.setItem('tolvaren:' + key, JSON.stringify({ kind, value }))
+  }
+}
+
 interface AppSession {
   baseUrl: string
-  /** Opens the app at an address ("#/pages/...") in a fresh phone browser. */
-  open(address?: string): Promise<Page>
+  /**
+   * Opens the app at an address ("#/pages/...") in a fresh phone browser. The guide has been
+   * seen unless `firstStart`; `storage` is written to the app's storage before it starts.
+   */
+  open(address?: string, options?: OpenOptions): Promise<Page>
   errors: string[]
 }
 
@@ -33,9 +51,11 @@ export function useApp(): AppSession {
   const session: AppSession = {
     baseUrl: '',
     errors: [],
-    async open(address = '') {
+    async open(address = '', options = {}) {
       const context = await browser.newContext(phone)
       contexts.push(context)
+      const storage = { ...(options.firstStart ? {} : { launchFlag: true }), ...options.storage }
+      await context.addInitScript(seedStorage, storage)
       const page = await context.newPage()
       page.on('pageerror', (error) => session.errors.push(`page error: ${error.message}`))
       page.on('requestfailed', (request) => {

@@ -3,8 +3,12 @@ import type { RouteRecord } from '@/pages/pages'
 import EmptyPage from './EmptyPage.vue'
 
 // Every page is its own chunk, loaded when it is first opened. Widgets that sit beside the pages
-// in `components/` folders are not pages.
-const pageModules = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '!../pages/**/components/**'])
+// in `components/` folders, and the share sheets and update prompt in `tel/`, are not pages.
+const pageModules = import.meta.glob<{ default: Component }>([
+  '../pages/**/*.vue',
+  '!../pages/**/components/**',
+  '!../pages/tel/**',
+])
 
 export function isPageBuilt(route: RouteRecord): boolean {
   return `../pages/${route.path}.vue` in pageModules

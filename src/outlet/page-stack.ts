@@ -165,9 +165,8 @@ export function reLaunch(url: string): void {
   const { route, query } = resolve(url)
   const open = [...new Set([...pages.stack, ...pages.tabs])]
   for (const entry of open.reverse()) unload(entry)
-  pages.tabs = []
-  const entry = route.isTabBar ? tabEntry(route) : createEntry(route, query)
-  if (route.isTabBar) entry.query = query
+  const entry = createEntry(route, query)
+  pages.tabs = route.isTabBar ? [entry] : []
   pages.stack = [entry]
 }
 

@@ -5,22 +5,21 @@
 import * as navigation from '@/platform/navigation'
 import { topPage } from './page-stack'
 
-const hooks = {
-  navigation,
-  /** Makes the top page refuse (or stop refusing) to go back. */
-  refuseBack(refuse: boolean) {
-    const top = topPage()
-    if (!top) return
-    top.hooks.backPress.splice(0)
-    if (refuse) top.hooks.backPress.push(() => true)
-  },
-  /** Counts the pull-down events of the top page in `pullDowns`. */
-  countPullDowns() {
-    hooks.pullDowns = 0
-    topPage()?.hooks.pullDownRefresh.push(() => hooks.pullDowns++)
-  },
-  pullDowns: 0,
+const testWindow = window as unknown as { __tolvarenTest?: Record<string, unknown> }
+const hooks: Record<string, unknown> = (testWindow.__tolvarenTest ??= {})
+
+hooks.navigation = navigation
+
+/** Makes the top page refuse (or stop refusing) to go back. */
+hooks.refuseBack = (refuse: boolean) => {
+  const top = topPage()
+  if (!top) return
+  top.hooks.backPress.splice(0)
+  if (refuse) top.hooks.backPress.push(() => true)
 }
 
-const testWindow = window as unknown as { __tolvarenTest?: Record<string, unknown> }
-testWindow.__tolvarenTest = Object.assign(testWindow.__tolvarenTest ?? {}, hooks)
+/** Counts the pull-down events of the top page in `pullDowns`. */
+hooks.countPullDowns = () => {
+  hooks.pullDowns = 0
+  topPage()?.hooks.pullDownRefresh.push(() => (hooks.pullDowns = Number(hooks.pullDowns) + 1))
+}
