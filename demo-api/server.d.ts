@@ -15,6 +15,12 @@ export interface DemoStore {
   comments: Row[]
   goods: Row[]
   banners: Row[]
+  /** configuration group → configuration name → value (texts) */
+  configGroups: Record<string, Record<string, string>>
+  /** client type ("1" Android, "2" iOS) → the newest version offered */
+  versions: Record<string, VersionRecord>
+  guideSlides: { id: number; imageUrl: string }[]
+  /** token → user id */
   sessions: Map<string, number>
   joins: Row[]
   collections: Row[]
@@ -22,6 +28,39 @@ export interface DemoStore {
   likes: Row[]
   userCourses: Row[]
   objects: Map<string, { body: Buffer; contentType: string }>
+}
+
+export interface VersionRecord {
+  version: number | string
+  musted: number
+  url: string
+  content: string
+}
+
+/** A switch of `POST /__test/switch` (see test-switches.js). */
+export interface TestSwitch {
+  /** endpoint path, e.g. "user/login" */
+  path: string
+  code?: number
+  msg?: string
+  delayMs?: number
+  notJson?: boolean
+  times?: number
+}
+
+/** One element of `GET /__test/requests`. */
+export interface ReceivedRequest {
+  method: string
+  /** endpoint path, e.g. "user/login" */
+  path: string
+  /** as received, query included */
+  url: string
+  /** lower-case names: `token`, `source`, `content-type` */
+  headers: Record<string, string | string[] | undefined>
+  /** the query of a GET, the form body of a POST; a field sent more than once is a list */
+  fields: Record<string, string | string[]>
+  /** milliseconds since 1970 */
+  at: number
 }
 
 export interface DemoApi extends FastifyInstance {
@@ -32,6 +71,8 @@ export interface DemoApiOptions {
   /** The built app; default "dist", relative to the working directory. */
   distDir?: string
   logger?: boolean | object
+  /** The `/__test` routes (test-switches.js); for tests and development only, never `npm start`. */
+  testSwitches?: boolean
 }
 
 /** A demo server, not yet listening, with a fresh store. */

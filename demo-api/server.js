@@ -9,6 +9,7 @@ import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { createStore } from './store.js'
 import { API_PREFIX, apiPlugin } from './api.js'
+import { installTestSwitches } from './test-switches.js'
 
 const HERE = path.dirname(fileURLToPath(import.meta.url))
 const ICON_DIR = path.join(HERE, 'assets/icon')
@@ -21,10 +22,11 @@ const VIDEO_SNAPSHOT = 'video/snapshot.jpg'
 
 /**
  * A demo server, not yet listening, with a fresh store.
- * @param {{ distDir?: string, logger?: boolean | object }} [options]
+ * @param {{ distDir?: string, logger?: boolean | object, testSwitches?: boolean }} [options]
  *   distDir: the built app (default "dist", relative to the working directory)
+ *   testSwitches: the `/__test` routes of test-switches.js, for tests only
  */
-export function createDemoApi({ distDir = 'dist', logger = false } = {}) {
+export function createDemoApi({ distDir = 'dist', logger = false, testSwitches = false } = {}) {
   const store = createStore()
   // One endpoint path carries a leading "/", so its requests arrive as "//quillmere-app/...".
   const app = Fastify({ logger, routerOptions: { ignoreDuplicateSlashes: true } })
@@ -32,6 +34,7 @@ export function createDemoApi({ distDir = 'dist', logger = false } = {}) {
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) =>
     done(null, parseForm(String(body))),
   )
+  if (testSwitches) installTestSwitches(app, { store })
   app.register(apiPlugin, { prefix: API_PREFIX, store })
   app.register(objectStorage, { store })
   app.register(fastifyStatic, { root: ICON_DIR, prefix: '/icon/static/', decorateReply: false })

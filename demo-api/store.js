@@ -2,6 +2,9 @@
  * The demo server's in-memory state: the seed records plus everything users change
  * (sign-ins, sign-ups, votes, comments, uploads). Each `createStore` call starts again from
  * the seed, so every server instance — and every test — has its own.
+ *
+ * Routes read the store's members at request time (`store.users`, never a copy taken when they
+ * register), so `resetStore` can put the seed back in place.
  */
 import { users, studentArchives } from './seed/users.js'
 import { organisations } from './seed/organisations.js'
@@ -13,6 +16,9 @@ import { curricula as seedCourses } from './seed/courses.js'
 import { comments as seedComments } from './seed/comments.js'
 import { goods } from './seed/goods.js'
 import { banners } from './seed/banners.js'
+import { configGroups } from './seed/config.js'
+import { versions } from './seed/versions.js'
+import { guideSlides } from './seed/guide.js'
 
 /** An uploaded object held in memory, served under `/oss/<key>`. */
 /** @typedef {{ body: Buffer, contentType: string }} StoredObject */
@@ -35,6 +41,11 @@ export function createStore() {
     comments,
     goods: structuredClone(goods),
     banners: structuredClone(banners),
+    /** @type {Record<string, Record<string, string>>} configuration group → name → value */
+    configGroups: structuredClone(configGroups),
+    /** @type {Record<string, { version: number | string, musted: number, url: string, content: string }>} client type → newest version */
+    versions: structuredClone(versions),
+    guideSlides: structuredClone(guideSlides),
 
     /** @type {Map<string, number>} token → user id */
     sessions: new Map(),
@@ -63,6 +74,11 @@ export function createStore() {
 }
 
 /** @typedef {ReturnType<typeof createStore>} Store */
+
+/** Puts the seed back into `store` in place, so everything holding the store sees it. */
+export function resetStore(/** @type {Store} */ store) {
+  Object.assign(store, createStore())
+}
 
 /**
  * The seed's comment counters follow the seeded comments.

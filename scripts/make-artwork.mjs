@@ -2,6 +2,8 @@
  * Draws the app's own pictures, the image host's numbered icons and the seed files of object
  * storage, and writes them into the repository. Run by hand after changing a drawing:
  *   node scripts/make-artwork.mjs
+ * Given a path prefix, it draws only the pictures under it and leaves every other file alone:
+ *   node scripts/make-artwork.mjs demo-api/assets/oss/guide
  * It renders SVG in chromium (found like the browser tests find it) and commits nothing.
  */
 import { mkdirSync, writeFileSync } from 'node:fs'
@@ -16,6 +18,8 @@ import { chimeWav } from './artwork/wav.mjs'
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 const OSS = 'demo-api/assets/oss'
+/** Optional path prefix: draw only the pictures under it. */
+const only = process.argv[2]
 
 /** @param {string} file @param {Buffer} bytes */
 function write(file, bytes) {
@@ -113,18 +117,8 @@ async function makeLoader(page) {
   return encodeGif({ width: size, height: size, palette: [[255, 255, 255], ...shades], transparentIndex: 0, frames, delayMs: 100 })
 }
 
-const executablePath = findChromium()
-if (!executablePath) {
-  console.error('Chromium was not found: install it or set CHROMIUM_PATH.')
-  process.exit(1)
-}
-const browser = await chromium.launch({ executablePath, args: ['--autoplay-policy=no-user-gesture-required'] })
-try {
-  const page = await browser.newPage()
-  await page.setContent('<!doctype html><body></body>')
-  for (const picture of catalogue()) {
-    write(picture.path, Buffer.from(await page.evaluate(drawInPage, picture), 'base64'))
-  }
+/** The loading picture, the demo video, audio and document. */
+async function drawMedia(page) {
   write('public/static/logo.gif', await makeLoader(page))
 
   const video = await page.evaluate(recordInPage, { width: 320, height: 180, seconds: 3, ground: colors.blue, ball: colors.gold })
@@ -137,6 +131,22 @@ try {
       '<h1 style="color: #16ACD1">Tolvaren</h1><p>Sample entry document.</p></body>',
   )
   write(`${OSS}/works/file1.pdf`, await page.pdf({ width: '420px', height: '300px', printBackground: true }))
+}
+
+const executablePath = findChromium()
+if (!executablePath) {
+  console.error('Chromium was not found: install it or set CHROMIUM_PATH.')
+  process.exit(1)
+}
+const browser = await chromium.launch({ executablePath, args: ['--autoplay-policy=no-user-gesture-required'] })
+try {
+  const page = await browser.newPage()
+  await page.setContent('<!doctype html><body></body>')
+  for (const picture of catalogue().filter((p) => !only || p.path.startsWith(only))) {
+    write(picture.path, Buffer.from(await page.evaluate(drawInPage, picture), 'base64'))
+  }
+  // The loader, video, audio and document are not pictures of the catalogue.
+  if (!only) await drawMedia(page)
 } finally {
   await browser.close()
 }

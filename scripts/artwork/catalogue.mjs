@@ -268,6 +268,12 @@ const worksMotifs = [['city'], ['car'], ['robot'], ['rocket', 'moon'], ['bin'], 
 const goodsMotifs = ['notebook', 'pens', 'backpack', 'bottle', 'headphones', 'ball']
 const entryMotifs = ['trophyFilled', 'flag', 'palette', 'paper', 'feed', 'course', 'gift', 'bulb']
 const orgMotifs = ['school', 'school', 'school', 'megaphone', 'flask', 'tv', 'brush', 'palette']
+/** First-start guide slides, tall enough to cover a phone screen (height 2.17 × width). */
+const guideSlides = [
+  { ground: blue, motif: 'trophyFilled' },
+  { ground: sky, motif: 'palette' },
+  { ground: palette[3], motif: 'bookPlay' },
+]
 
 /** @returns {Picture[]} */
 export function catalogue() {
@@ -303,6 +309,7 @@ export function catalogue() {
     ...entryMotifs.map((motif, i) =>
       picture(`${OSS}/entry/${i + 1}.png`, badge(motif, 96, { plate: palette[i], inset: 0.56 })),
     ),
+    ...guideSlides.map((slide, i) => picture(`${OSS}/guide/${i + 1}.png`, scene(750, 1624, slide))),
     picture(`${OSS}/video/snapshot.jpg`, scene(800, 600, { ground: blue, motif: 'play' }), 'jpeg'),
   ]
   return list
