@@ -19,8 +19,13 @@ export const phone = {
   locale: 'zh-CN',
 }
 
+const iPhoneUserAgent =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1'
+
 interface OpenOptions {
   firstStart?: boolean
+  /** The phone's system, from its user agent; Android unless told. */
+  system?: 'android' | 'ios'
   storage?: Record<string, unknown>
 }
 
@@ -42,6 +47,18 @@ interface AppSession {
    */
   open(address?: string, options?: OpenOptions): Promise<Page>
   errors: string[]
+  /** Calls the demo API's test switches: `control('switch', {path, code})`, `control('reset')`. */
+  control(name: string, body?: object): Promise<unknown>
+  /** What the demo API received on an API path (after `quillmere-app/api/v1/`). */
+  received(path: string): Promise<ReceivedRequest[]>
+}
+
+export interface ReceivedRequest {
+  method: string
+  path: string
+  url: string
+  headers: Record<string, string>
+  fields: Record<string, unknown>
 }
 
 export function useApp(): AppSession {
@@ -51,8 +68,20 @@ export function useApp(): AppSession {
   const session: AppSession = {
     baseUrl: '',
     errors: [],
+    async control(name, body = {}) {
+      const response = await fetch(`${session.baseUrl}/__test/${name}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      })
+      return response.json()
+    },
+    async received(path) {
+      const response = await fetch(`${session.baseUrl}/__test/requests?path=${encodeURIComponent(path)}`)
+      return ((await response.json()) as { data: ReceivedRequest[] }).data
+    },
     async open(address = '', options = {}) {
-      const context = await browser.newContext(phone)
+      const context = await browser.newContext(options.system === 'ios' ? { ...phone, userAgent: iPhoneUserAgent } : phone)
       contexts.push(context)
       const storage = { ...(options.firstStart ? {} : { launchFlag: true }), ...options.storage }
       await context.addInitScript(seedStorage, storage)
@@ -72,7 +101,7 @@ export function useApp(): AppSession {
   }
 
   beforeAll(async () => {
-    api = await createDemoApi({ distDir, logger: false })
+    api = await createDemoApi({ distDir, logger: false, testSwitches: true })
     await api.listen({ port: 0, host: '127.0.0.1' })
     const address = api.server.address()
     session.baseUrl = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`
@@ -87,6 +116,7 @@ export function useApp(): AppSession {
   afterEach(async () => {
     const errors = session.errors.splice(0)
     await Promise.all(contexts.splice(0).map((c) => c.close()))
+    await session.control('reset')
     expect(errors).toEqual([])
   })
 
@@ -101,6 +131,23 @@ export function useApp(): AppSession {
 /** The frame of the page on top. */
 export function topFrame(page: Page) {
   return page.locator('.page-frame:visible')
+}
+
+/** The open pages, bottom first, as paths without the leading "/". */
+export function openPages(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    (window as unknown as { __tolvarenTest: { navigation: { getCurrentPages(): Array<{ route: string }> } } }).__tolvarenTest.navigation
+      .getCurrentPages()
+      .map((p) => p.route),
+  )
+}
+
+/** A value of the app's storage as the app reads it. */
+export function stored(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((key) => {
+    const raw = localStorage.getItem('tolvaren:' + key)
+    return raw === null ? '' : (JSON.parse(raw) as { value: unknown }).value
+  }, key)
 }
 
 /** The address of the top page as the address bar shows it, decoded. */
