@@ -1,0 +1,42 @@
+/**
+ * The custom tab bar's targets and the action of a tap. The store holds which tab is selected, so
+ * pages that switch or relaunch to a tab commit `setTabbar` first and the bar follows.
+ */
+import { TabIndex } from '@/common/records'
+import { redirectTo, switchTab } from '@/platform/navigation'
+import type { AppStore } from '@/store'
+
+export interface TabTarget {
+  index: TabIndex
+  label: string
+  page: string
+  icon: string
+  selectedIcon: string
+}
+
+/** The five items, in their order; the messages page (index 5) has no item. */
+export const tabItems: readonly TabTarget[] = [
+  { index: TabIndex.home, label: '首页', page: '/pages/index/index', icon: 'static/tab1/11.png', selectedIcon: 'static/tab1/11s.png' },
+  { index: TabIndex.feed, label: '动态', page: '/pages/dynamic/dynamic', icon: 'static/tab1/81.png', selectedIcon: 'static/tab1/81s.png' },
+  { index: TabIndex.race, label: '赛事&活动', page: '/pages/activity/activity', icon: 'static/tab1/91.png', selectedIcon: 'static/tab1/91s.png' },
+  { index: TabIndex.courses, label: '课程', page: '/pages/curriculum/curriculum', icon: 'static/tab1/41.png', selectedIcon: 'static/tab1/41s.png' },
+  { index: TabIndex.mine, label: '我的', page: '/pages/mine/mine', icon: 'static/tab1/51.png', selectedIcon: 'static/tab1/51s.png' },
+]
+
+/** Not a tab page: it replaces the page it is opened from. */
+export const messagesPage = '/pages/newMessage/newMessage'
+
+/** The item drawn raised above the bar. */
+export const raisedIndex: TabIndex = TabIndex.race
+
+export function routerLink(store: AppStore, index: TabIndex): void {
+  // The home page returns to its first category tab on this signal, also when it is already shown.
+  if (index === TabIndex.home) store.commit('setNavbarIndex', true)
+  store.commit('setTabbar', index)
+  if (index === TabIndex.messages) {
+    redirectTo({ url: messagesPage })
+    return
+  }
+  const target = tabItems.find((item) => item.index === index)
+  if (target) switchTab({ url: target.page })
+}
