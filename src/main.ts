@@ -5,6 +5,9 @@ import { store, storeKey } from './store'
 import { http } from './common/api/request'
 import { installSharedMembers } from './shared-members'
 import { setBackFallback, switchTab } from './platform/navigation'
+import { initialUrl } from './outlet/page-stack'
+import { parsePageUrl } from './outlet/page-url'
+import { tabBar } from './config/app'
 import App from './App.vue'
 import './styles/app.css'
 
@@ -16,6 +19,10 @@ setBackFallback(() => {
   store.commit('setTabbar', 0)
   switchTab({ url: '/pages/index/index' })
 })
+
+// A browser opened at a tab page (a reload, a shared address) shows that tab's item selected.
+const firstTab = tabBar.list.findIndex((item) => item.pagePath === parsePageUrl(initialUrl(location.hash)).path)
+if (firstTab > 0) store.commit('setTabbar', firstTab)
 
 const app = createApp(App)
 installSharedMembers(app)

@@ -11,12 +11,12 @@ const pageModules = import.meta.glob<{ default: Component }>([
 ])
 
 export function isPageBuilt(route: RouteRecord): boolean {
-  return `../pages/${route.path}.vue` in pageModules
+  return `../${route.path}.vue` in pageModules
 }
 
 /** The component of a route; the empty stand-in while that page is not built or fails to load. */
 export async function loadPageComponent(route: RouteRecord): Promise<Component> {
-  const loader = pageModules[`../pages/${route.path}.vue`]
+  const loader = pageModules[`../${route.path}.vue`]
   if (!loader) return EmptyPage
   try {
     return (await loader()).default
