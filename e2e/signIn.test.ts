@@ -1,0 +1,97 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { openPages, stored, topFrame, useApp } from './harness'
+
+const app = useApp()
+
+function appCall(page: Page, call: 'navigateTo' | 'setTabbar', value: string | number) {
+  return page.evaluate(
+    ([call, value]) => {
+      const w = window as unknown as { __tolvarenTest: { navigation: { navigateTo(o: { url: string }): void } } }
+      const root = document.querySelector('#app') as unknown as {
+        __vue_app__: { config: { globalProperties: { $store: { commit(name: string, value: unknown): void } } } }
+      }
+      if (call === 'navigateTo') w.__tolvarenTest.navigation.navigateTo({ url: String(value) })
+      else root.__vue_app__.config.globalProperties.$store.commit('setTabbar', value)
+    },
+    [call, value] as const,
+  )
+}
+
+async function signIn(page: Page, mobile: string, password: string) {
+  const form = topFrame(page)
+  await form.getByPlaceholder('请输入手机号').fill(mobile)
+  await form.getByPlaceholder('请输入密码(字母+数字,6-12位)').fill(password)
+  await form.getByRole('checkbox').click()
+  await form.getByRole('button', { name: '登录', exact: true }).click()
+}
+
+function selectedTab(page: Page) {
+  return page.evaluate(() => {
+    const root = document.querySelector('#app') as unknown as {
+      __vue_app__: { config: { globalProperties: { $store: { getters: { getTabbarCurrent: number } } } } }
+    }
+    return root.__vue_app__.config.globalProperties.$store.getters.getTabbarCurrent
+  })
+}
+
+const toast = (page: Page) => page.locator('.van-toast:visible')
+
+describe('password sign-in', () => {
+  it('signs in alone, lands on the home tab with "首页" selected, and later requests carry the token', async () => {
+    const page = await app.open('#/pages/form/login')
+    await appCall(page, 'setTabbar', 4)
+    await expect.poll(() => topFrame(page).locator('.third-login').count()).toBe(1)
+    await signIn(page, '13800138000', 'abc123')
+    await expect.poll(() => toast(page).innerText()).toBe('登录成功')
+
+    const [sent] = await app.received('user/login')
+    expect(sent.fields).toEqual({ mobile: '13800138000', password: 'abc123', client: '1', clientId: expect.stringMatching(/.+/) })
+    await expect.poll(() => openPages(page), { timeout: 4000 }).toEqual(['pages/index/index'])
+    await expect.poll(() => topFrame(page).locator('.tab-bar [aria-selected="true"]').allInnerTexts()).toEqual(['首页'])
+    expect(await selectedTab(page)).toBe(0)
+
+    const user = (await stored(page, 'userInfoQuillmere')) as { mobile?: string; password?: string }
+    expect(user.mobile).toBe('13800138000')
+    expect(user).not.toHaveProperty('password')
+    const token = await stored(page, 'userTokenQuillmere')
+    expect(token).toMatch(/^[0-9a-f]{48}$/)
+
+    await appCall(page, 'navigateTo', '/pages/form/login')
+    await expect.poll(async () => (await app.received('config/queryByConfigGroup')).filter((r) => r.fields.configGroup === 'app_setting').length).toBe(2)
+    const probes = (await app.received('config/queryByConfigGroup')).filter((r) => r.fields.configGroup === 'app_setting')
+    expect(probes.map((r) => r.headers.token)).toEqual(['', token])
+  })
+
+  it('shows the server message for a wrong password and keeps the fields', async () => {
+    const page = await app.open('#/pages/form/login')
+    await signIn(page, '13800138000', 'wrong123')
+    await expect.poll(() => toast(page).innerText()).toBe('账号或密码错误')
+    await page.waitForTimeout(1700)
+    expect(await openPages(page)).toEqual(['pages/form/login'])
+    expect(await topFrame(page).getByPlaceholder('请输入手机号').inputValue()).toBe('13800138000')
+    expect(await topFrame(page).getByPlaceholder('请输入密码(字母+数字,6-12位)').inputValue()).toBe('wrong123')
+    expect(await stored(page, 'userTokenQuillmere')).toBe('')
+  })
+
+  it('opened on top of another page, goes back to it after signing in, leaving the selected tab', async () => {
+    const page = await app.open('#/pages/fun/match/matchDetail?id=1')
+    await appCall(page, 'setTabbar', 2)
+    await appCall(page, 'navigateTo', '/pages/form/login')
+    await expect.poll(() => openPages(page)).toEqual(['pages/fun/match/matchDetail', 'pages/form/login'])
+    await signIn(page, '13800138000', 'abc123')
+    await expect.poll(() => toast(page).innerText()).toBe('登录成功')
+    await expect.poll(() => openPages(page), { timeout: 4000 }).toEqual(['pages/fun/match/matchDetail'])
+    expect(await selectedTab(page)).toBe(2)
+    expect(await stored(page, 'userInfoQuillmere')).toMatchObject({ mobile: '13800138000' })
+  })
+
+  it('checks the form in its order before sending anything', async () => {
+    const page = await app.open('#/pages/form/login')
+    const form = topFrame(page)
+    await form.getByPlaceholder('请输入手机号').fill('12800138000')
+    await form.getByRole('button', { name: '登录', exact: true }).click()
+    await expect.poll(() => toast(page).innerText()).toBe('请输入正确手机号')
+    expect(await app.received('user/login')).toEqual([])
+  })
+})

@@ -1,0 +1,58 @@
+/**
+ * What every successful sign-in of the app does (password, SMS code, registration, phone
+ * binding, WeChat and QQ): keep the user record and the token, then, once the answer's toast
+ * has had its time, land. Most sign-ins land on the home tab; the password sign-in goes back
+ * to the page that opened it, and to the home tab only when there is nothing to go back to.
+ */
+import type { ApiReply, SignInData, UserRecord } from '@/common/records'
+import { SIGN_IN_PAGE } from '@/common/signInPage'
+import { getCurrentPages, navigateBack, switchTab } from '@/platform/navigation'
+import { store } from '@/store'
+import type { Later } from './usePageTimers'
+
+export type SignInLanding = 'home' | 'back'
+
+export const HOME_TAB_PAGE = '/pages/index/index'
+/** How long the answer's toast shows before the landing. */
+export const SIGN_IN_TOAST_TIME = 1500
+
+function isUserRecord(value: unknown): value is UserRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/** The user record and token of a sign-in answer, or null when the answer carries none. */
+export function signInDataOf(reply: ApiReply<unknown>): SignInData | null {
+  const data = reply.data
+  if (!isUserRecord(data)) return null
+  const { user, token } = data as Partial<Record<keyof SignInData, unknown>>
+  if (!isUserRecord(user) || JSON.stringify(user) === '{}' || typeof token !== 'string') return null
+  return { user, token }
+}
+
+function showHomeTab(): void {
+  store.commit('setTabbar', 0)
+  switchTab({ url: HOME_TAB_PAGE })
+}
+
+function goBackOrHome(): void {
+  const pages = getCurrentPages()
+  const top = pages[pages.length - 1]
+  if (pages.length === 1 && top?.route === SIGN_IN_PAGE.slice(1)) showHomeTab()
+  else navigateBack({ delta: 1, fail: showHomeTab })
+}
+
+/**
+ * Signs the user in with a code-1 sign-in answer and lands after the toast's time, scheduled
+ * with `later` (the page's own timers, so leaving the page cancels the landing). Answers false,
+ * and changes nothing, when the answer carries no user record and token.
+ */
+export function finishSignIn(reply: ApiReply<unknown>, landing: SignInLanding, later: Later): boolean {
+  const data = signInDataOf(reply)
+  if (!data) return false
+  // The password sign-in selects the home tab only when it falls back to it.
+  if (landing === 'home') store.commit('setTabbar', 0)
+  store.commit('changeUserInfo', data.user)
+  store.commit('changeUserToken', data.token)
+  later(landing === 'home' ? () => switchTab({ url: HOME_TAB_PAGE }) : goBackOrHome, SIGN_IN_TOAST_TIME)
+  return true
+}
