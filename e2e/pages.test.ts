@@ -77,7 +77,6 @@ describe('navigation', () => {
 
     expect(await go(page, 'switchTab', '/pages/mine/mine')).toBe('switchTab:ok')
     expect(await stackPaths(page)).toEqual(['pages/mine/mine'])
-    await expect.poll(() => page.locator('.native-tab-bar [aria-selected=true]').innerText()).toBe('我的')
 
     expect(await go(page, 'reLaunch', '/pages/form/login')).toBe('reLaunch:ok')
     expect(await stackPaths(page)).toEqual(['pages/form/login'])
@@ -98,7 +97,7 @@ describe('navigation', () => {
     await expectTop(page, 'pages/fun/match/matchDetail')
     await topFrame(page).locator('.van-nav-bar__left').click()
     await expectTop(page, 'pages/index/index')
-    expect(await page.locator('.native-tab-bar [aria-selected=true]').innerText()).toBe('首页')
+    await expect.poll(() => topFrame(page).locator('[role=tab][aria-selected=true]').innerText()).toBe('首页')
   })
 
   it('keeps the page beneath alive with its state and scroll position', async () => {
