@@ -1,0 +1,55 @@
+/**
+ * Following an organisation from a list (the home page's strip and follow tab, the feed): a masked
+ * loading while the request is under way, the answer's message in a toast whatever its code, and
+ * on success the caller flips the shown flag. The control stays busy until the answer, so a second
+ * tap sends nothing.
+ */
+import { http } from '@/common/api/request'
+import { apiUrls } from '@/common/api/apiUrls'
+import { isSuccess, sameCode } from '@/common/codes'
+import { useBusyAction } from '@/common/useBusyAction'
+import { FollowAction, type Code, type Id } from '@/common/records'
+import { hideLoading, showLoading, showToast } from '@/platform/feedback'
+
+/** What the post card hands to its page when "+关注" is tapped. */
+export interface FollowRequest {
+  type: 1
+  thirdId?: Id
+  followFlag?: Code
+}
+
+/** The shown flag after a follow or unfollow answered with success: 0 becomes 1, anything else 0. */
+export function flippedFollowFlag(followFlag: Code | undefined): 0 | 1 {
+  return sameCode(followFlag, 0) ? 1 : 0
+}
+
+/** Flips `followFlag` on every item of the list for which `isOfOrganisation` holds. */
+export function flipFollowFlagOf<T extends { followFlag?: Code }>(items: T[], isOfOrganisation: (item: T) => boolean): void {
+  for (const item of items) if (isOfOrganisation(item)) item.followFlag = flippedFollowFlag(item.followFlag)
+}
+
+export function useOrganisationFollow() {
+  const { busy, run } = useBusyAction()
+
+  /** Follows (shown flag 0) or unfollows (any other flag) the organisation `dataId`. */
+  function follow(dataId: Id | undefined, followFlag: Code | undefined, onSuccess: () => void): void {
+    run(() => {
+      showLoading({ title: '加载中...', mask: true })
+      return http
+        .post<unknown>(apiUrls.getFollow, {
+          dataId: dataId ?? '',
+          type: sameCode(followFlag, 0) ? FollowAction.follow : FollowAction.unfollow,
+        })
+        .then(
+          ({ data: reply }) => {
+            hideLoading()
+            showToast({ title: reply.msg, icon: 'none', mask: true, duration: 1500 })
+            if (isSuccess(reply)) onSuccess()
+          },
+          () => hideLoading(),
+        )
+    })
+  }
+
+  return { followBusy: busy, follow }
+}

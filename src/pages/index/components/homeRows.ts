@@ -1,0 +1,74 @@
+/** The rows of the home lists: what each kind of record shows in a row and which page a tap opens. */
+import { sameCode } from '@/common/codes'
+import type { Curriculum, DynamicPost, Id, Numeric, ObjectKey, RaceActivity } from '@/common/records'
+import { idText, openPage } from './homeLinks'
+import type { RaceRow } from './homeRecords'
+
+/** What one row draws: cover (with the video mark), title, the line under it, the views eye. */
+export interface HomeRowView {
+  key: Id
+  coverUrl?: ObjectKey
+  title?: string
+  byline?: string
+  views?: Numeric
+  video: boolean
+  open: () => void
+}
+
+/** `source` of the post detail: 1 platform news, 2 an organisation post. */
+export type PostSource = 1 | 2
+
+/** Platform news carries `thirdId` 0; anything else is an organisation's post. */
+export function postSourceOf(item: DynamicPost): PostSource {
+  return sameCode(item.thirdId, 0) ? 1 : 2
+}
+
+const rowKey = (id: Id | undefined, index: number): Id => id ?? `row-${index}`
+
+export function newsRow(item: DynamicPost, index: number, source: PostSource): HomeRowView {
+  return {
+    key: rowKey(item.id, index),
+    coverUrl: item.coverUrl,
+    title: item.title,
+    byline: item.nickname,
+    views: item.views,
+    video: sameCode(item.videoFlag, 1),
+    open: () => openPage('pages/fun/dynamicDetail', { id: idText(item.id), source: String(source) }),
+  }
+}
+
+function raceRow(item: RaceActivity, index: number, byline: string | undefined, path: string): HomeRowView {
+  return {
+    key: rowKey(item.id, index),
+    coverUrl: item.coverUrl,
+    title: item.title,
+    byline,
+    views: item.views,
+    video: false,
+    open: () => openPage(path, { id: idText(item.id) }),
+  }
+}
+
+export const activityRow = (item: RaceActivity, index: number): HomeRowView =>
+  raceRow(item, index, item.sponsor, 'pages/fun/match/activityDetail')
+
+export const competitionRow = (item: RaceRow, index: number): HomeRowView =>
+  raceRow(item, index, item.nickname, 'pages/fun/match/matchDetail')
+
+export function courseRow(item: Curriculum, index: number): HomeRowView {
+  return {
+    key: rowKey(item.id, index),
+    coverUrl: item.coverUrl,
+    title: item.title,
+    // its category, the divider and the number of sections
+    byline: `${item.classifyName ?? ''} | 共${item.sectionTotal ?? 0}节`,
+    views: item.views,
+    video: false,
+    open: () => openPage('pages/public/curriculumDetail/curriculumDetail', { id: idText(item.id) }),
+  }
+}
+
+/** The race detail a hot card opens: 0 a competition, otherwise an activity. */
+export function openRace(item: RaceActivity, hotTab: unknown): void {
+  openPage(sameCode(hotTab, 0) ? 'pages/fun/match/matchDetail' : 'pages/fun/match/activityDetail', { id: idText(item.id) })
+}
