@@ -20,6 +20,11 @@ export interface DemoStore {
   /** client type ("1" Android, "2" iOS) → the newest version offered */
   versions: Record<string, VersionRecord>
   guideSlides: { id: number; imageUrl: string }[]
+  notices: Row[]
+  /** { userId, noticeId } of the notices each user has opened */
+  noticeReads: Row[]
+  /** the home page's festival popup; null when there is none */
+  popup: PopupRecord | null
   /** token → user id */
   sessions: Map<string, number>
   joins: Row[]
@@ -35,6 +40,16 @@ export interface VersionRecord {
   musted: number
   url: string
   content: string
+}
+
+export interface PopupRecord {
+  id: number
+  /** 1 shows the popup */
+  popStatus: number
+  imgUrl: string
+  linkType: number
+  linkData: string
+  beType: number
 }
 
 /** A switch of `POST /__test/switch` (see test-switches.js). */

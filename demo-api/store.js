@@ -19,6 +19,8 @@ import { banners } from './seed/banners.js'
 import { configGroups } from './seed/config.js'
 import { versions } from './seed/versions.js'
 import { guideSlides } from './seed/guide.js'
+import { notices, noticeReads } from './seed/notices.js'
+import { popup } from './seed/popups.js'
 
 /** An uploaded object held in memory, served under `/oss/<key>`. */
 /** @typedef {{ body: Buffer, contentType: string }} StoredObject */
@@ -46,6 +48,11 @@ export function createStore() {
     /** @type {Record<string, { version: number | string, musted: number, url: string, content: string }>} client type → newest version */
     versions: structuredClone(versions),
     guideSlides: structuredClone(guideSlides),
+    notices: structuredClone(notices),
+    /** Notices each user has opened; the others count as unread. */
+    noticeReads: structuredClone(noticeReads),
+    /** The home page's festival popup; null when there is none. */
+    popup: /** @type {typeof popup | null} */ (structuredClone(popup)),
 
     /** @type {Map<string, number>} token → user id */
     sessions: new Map(),
@@ -59,8 +66,12 @@ export function createStore() {
       { userId: 1, type: 1, dataId: 2 },
       { userId: 1, type: 3, dataId: 1 },
     ],
-    /** Followed organisation accounts. */
-    follows: [{ userId: 1, thirdId: 1 }],
+    /** Followed organisation accounts: the pupil follows a school, an official medium and a teacher. */
+    follows: [
+      { userId: 1, thirdId: 1 },
+      { userId: 1, thirdId: 4 },
+      { userId: 1, thirdId: 7 },
+    ],
     /** Likes by `LikeTarget` (`dataType`). */
     likes: /** @type {{ userId: number, dataType: number, dataId: number }[]} */ ([]),
     /** The user's courses by `studyStatus`: 1 to learn, 2 learning, 3 finished. */

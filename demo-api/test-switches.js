@@ -15,6 +15,9 @@
  *   Sets one configuration value, e.g. the update switch { group: "app_setting", name: "update", value: "1" }.
  * POST /__test/version  JSON { type?, version?, musted?, url?, content? }
  *   Changes the newest version offered to client `type` (1 Android, 2 iOS; both when left out).
+ * POST /__test/popup   JSON { popStatus?, imgUrl?, linkType?, linkData?, beType? } or { none: true }
+ *   Changes the home page's festival popup (the seeded one leads to a culture festival), or
+ *   with `none` answers no popup (data null) until the next change or reset.
  * POST /__test/reset
  *   Restores the store from the seed (sign-ins included) and clears switches and received requests.
  * GET  /__test/requests?path=user/login
@@ -25,6 +28,7 @@
  */
 import { API_PREFIX } from './api.js'
 import { resetStore } from './store.js'
+import { popup as seedPopup } from './seed/popups.js'
 import { fail, ok } from './reply.js'
 import { fieldsOf } from './fields.js'
 
@@ -96,6 +100,13 @@ export function installTestSwitches(app, { store }) {
     const types = type === undefined ? Object.keys(store.versions) : [String(type)]
     for (const t of types) store.versions[t] = { ...store.versions[t], ...change }
     return ok(Object.fromEntries(types.map((t) => [t, store.versions[t]])))
+  })
+
+  app.post('/__test/popup', async (request) => {
+    const { none, ...change } = recordOf(request.body)
+    if (none === true) store.popup = null
+    else store.popup = /** @type {Store['popup']} */ ({ ...(store.popup ?? seedPopup), ...change })
+    return ok(store.popup)
   })
 
   app.post('/__test/reset', async () => {

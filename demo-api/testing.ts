@@ -1,5 +1,6 @@
 /** Requests to a demo server in unit tests, sent the way the app sends them. */
-import type { DemoApi } from './server.js'
+import { afterAll, beforeAll, beforeEach } from 'vitest'
+import { createDemoApi, type DemoApi } from './server.js'
 
 export const API = '/quillmere-app/api/v1/'
 
@@ -35,4 +36,21 @@ export async function signIn(app: DemoApi, mobile = '13800138000', password = 'a
   const token = reply.json().data?.token
   if (typeof token !== 'string') throw new Error(`sign-in of ${mobile} failed: ${reply.body}`)
   return token
+}
+
+/**
+ * A demo server for one test file, with the seeded pupil signed in (`token`). With `each`, the
+ * store goes back to the seed and the pupil signs in afresh before every test, for tests that
+ * change what the server holds; with `once`, the pupil signs in once for the whole file.
+ */
+export function useSignedInApi(reset: 'each' | 'once') {
+  const session = { app: createDemoApi({ distDir: '/nonexistent', testSwitches: true }), token: '' }
+  afterAll(() => session.app.close())
+  const start = async () => {
+    if (reset === 'each') await session.app.inject({ method: 'POST', url: '/__test/reset' })
+    session.token = await signIn(session.app)
+  }
+  if (reset === 'each') beforeEach(start)
+  else beforeAll(start)
+  return session
 }

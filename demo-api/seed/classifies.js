@@ -9,22 +9,27 @@ function list(classifyType, firstId, names) {
   return names.map((classifyName, i) => ({ id: firstId + i, classifyName, classifyType, sort: i + 1 }))
 }
 
-/** Home quick entries: `linkType` 1 a tab page, 2 a page, 3 a web address outside the app. */
+/**
+ * Home quick entries: `linkType` 1 a tab page, 2 a page, 3 a web address outside the app;
+ * the last field is the icon (`entry/N.png`).
+ */
 const quickEntries = [
-  ['赛事', 1, '/pages/activity/activity?source=0', 0],
-  ['活动', 1, '/pages/activity/activity?source=2', 0],
-  ['文化节', 1, '/pages/activity/activity?source=1', 0],
-  ['答题争章', 1, '/pages/activity/activity?source=3', 0],
-  ['资讯', 2, '/pages/fun/reals/reals', 0],
-  ['课程', 1, '/pages/curriculum/curriculum', 0],
-  ['积分商城', 2, '/pages/set/integralMall/integralMall', 1],
-  ['每日答题', 2, '/pages/answer/answer/answer?source=1', 1],
-].map(([classifyName, linkType, linkUrl, needLogin], i) => ({
+  ['赛事', 1, '/pages/activity/activity?source=0', 0, 1],
+  ['活动', 1, '/pages/activity/activity?source=2', 0, 2],
+  ['文化节', 1, '/pages/activity/activity?source=1', 0, 3],
+  ['答题争章', 1, '/pages/activity/activity?source=3', 0, 4],
+  ['资讯', 2, '/pages/fun/reals/reals', 0, 5],
+  ['课程', 1, '/pages/curriculum/curriculum', 0, 6],
+  ['积分商城', 2, '/pages/set/integralMall/integralMall', 1, 7],
+  ['每日答题', 2, '/pages/answer/answer/answer?source=1', 1, 8],
+  ['动态', 1, '/pages/dynamic/dynamic', 0, 5],
+  ['教育部官网', 3, 'https://www.moe.gov.cn/', 0, 8],
+].map(([classifyName, linkType, linkUrl, needLogin, icon], i) => ({
   id: 201 + i,
   classifyName,
   classifyType: 2,
   sort: i + 1,
-  imgUrl: `entry/${i + 1}.png`,
+  imgUrl: `entry/${icon}.png`,
   linkType,
   linkUrl,
   needLogin,

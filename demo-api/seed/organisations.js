@@ -1,9 +1,10 @@
 /**
  * Organisation accounts (`OrganisationAccount`): schools (`thirdType` 1), official media (2)
  * and teachers (3). `followFlag` is the signed-out value; routes set it per user from the
- * store's follows.
+ * store's follows; the seeded pupil follows one account of each kind (store.js).
  */
 
+/** @type {[number, string, number, string, string][]} id, name, `thirdType`, city, introduction */
 const rows = [
   [1, '阳光实验小学', 1, '杭州市', '一所重视科技与艺术教育的公办小学，欢迎关注学校动态。'],
   [2, '育才中学', 1, '杭州市', '育才中学官方账号，发布校园新闻与活动通知。'],
@@ -14,6 +15,11 @@ const rows = [
   [7, '王老师讲书法', 3, '杭州市', '小学书法教师，从握笔开始教你写好中国字。'],
   [8, '李老师的美术课', 3, '温州市', '简笔画、水彩、手工，一起玩转美术。'],
 ]
+
+/** A follower count as the account's home record shows it: "1.2w" from ten thousand on. */
+export function fansText(/** @type {number} */ fans) {
+  return fans >= 10000 ? `${Math.floor(fans / 1000) / 10}w` : String(fans)
+}
 
 export const organisations = rows.map(([id, nickname, thirdType, city, userIntro], i) => {
   const fans = [12860, 5340, 2210, 98120, 45310, 23400, 8870, 6120][i]
@@ -30,9 +36,12 @@ export const organisations = rows.map(([id, nickname, thirdType, city, userIntro
     userIntro,
     city,
     followNumStr: String(10 + i * 3),
-    fansNumStr: fans >= 10000 ? `${Math.floor(fans / 1000) / 10}w` : String(fans),
+    fansNumStr: fansText(fans),
     likeNumStr: String(fans * 3),
     viewsStr: `${Math.floor(fans * 12 / 1000) / 10}w`,
+    // every account is recommended and on the home page's strip of its kind
+    recommendFlag: 1,
+    indexFlag: 1,
   }
 })
 

@@ -33,11 +33,13 @@ function race({ id, type, title, classifyId, order, text, ...fields }) {
     content: `<p><strong>${title}</strong></p><p>${text}</p><p>欢迎同学们踊跃参加，展现自我风采！</p>`,
     introduce: [],
     sponsor: SPONSORS[order % SPONSORS.length],
+    nickname: SPONSORS[order % SPONSORS.length] || 'Tolvaren',
     ...status,
     activityTime: `${status.startTime} 至 ${status.endTime}`,
     classifyId,
     classifyName: classifyName(classifyId),
-    indexClassifyId: 101 + (order % 4),
+    // pairs of rows share a home category, so the recommended (even) rows fall in all four
+    indexClassifyId: 101 + (Math.floor(order / 2) % 4),
     allowGrades: '',
     raceType: 1,
     joinFlag: 0,
@@ -99,7 +101,8 @@ const competitions = competitionTitles.map(([title, classifyId, joinType, worksT
     raceType: i % 3 === 2 ? 2 : 1,
     joinType,
     worksType,
-    indexFlag: i < 6 ? 1 : 0,
+    // seven recommended ones on the home page's hot strip
+    indexFlag: i < 14 ? 1 : 0,
   }),
 )
 
@@ -122,6 +125,7 @@ const activities = activityTitles.map(([title, classifyId, raceType], i) =>
     raceType,
     joinType: i % 4 === 0 ? '1,2' : '1',
     worksType: i % 3 === 0 ? '2' : '1,2',
+    indexFlag: i < 8 ? 1 : 0,
   }),
 )
 
