@@ -17,6 +17,7 @@ import RecCurr from './recCurr.vue'
 import Reals from './reals.vue'
 import TypeBox from './typeBox.vue'
 import SwipterBox from './swipterBox.vue'
+import Notice from './notice.vue'
 
 const global = { plugins: [{ install: installSharedMembers }] }
 const opened = () => navigateTo.mock.calls.map(([url]) => url)
@@ -191,5 +192,15 @@ describe('banner', () => {
     await slides[0].trigger('click')
     await slides[1].trigger('click')
     expect(opened()).toEqual(['/pages/fun/match/activityDetail?id=12'])
+  })
+})
+
+describe('notices', () => {
+  it('asks for no picture when a notice has no cover, and opens the tapped notice', async () => {
+    const wrapper = mount(Notice, { props: { noticeArr: [{ id: 5, title: '通知' }] }, global })
+    expect(wrapper.find('img.notice__cover').exists()).toBe(false)
+    await wrapper.find('.notice__slide').trigger('click')
+    await wrapper.find('.more-header__more').trigger('click')
+    expect(opened()).toEqual(['/pages/public/message/detail?id=5', '/pages/public/message/platformMessage?source=1'])
   })
 })
