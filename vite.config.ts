@@ -16,7 +16,13 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
   ],
   resolve: { alias: { '@': new URL('./src', import.meta.url).pathname } },
-  build: { manifest: true, target: 'es2021', chunkSizeWarningLimit: 600 },
+  build: {
+    manifest: true,
+    target: 'es2021',
+    chunkSizeWarningLimit: 600,
+    // The bench's floor page is built with the same settings from its own entry.
+    rollupOptions: process.env.BENCH_FLOOR ? { input: 'bench/floor/index.html' } : undefined,
+  },
   server: {
     proxy: {
       '/quillmere-app': demoApi,

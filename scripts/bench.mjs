@@ -1,16 +1,107 @@
-// Prints the gzip size of the app's shell (what the entry page needs before any page chunk) and of
-// the largest page chunk, measured on a fresh production build.
+// Prints, for a fresh production build:
+// - the gzip size of the shell (what the entry page needs before any page chunk, JS + CSS) and of
+//   the largest page chunk;
+// - the gzip bytes of the first visit to the home tab (everything of our own it loads);
+// - the time from navigation start to the home tab's first block drawn in headless Chromium with a
+//   4x CPU slow-down, next to the same figure for a page that draws one control-kit cell (the floor).
 import { execSync } from 'node:child_process'
+import { gzipSync } from 'node:zlib'
 import { createServer } from 'vite'
+import { chromium } from 'playwright-core'
+import { createDemoApi } from '../demo-api/server.js'
+import { findChromium } from './chromium.mjs'
+
+const RUNS = 7
+const HOME_FIRST_BLOCK = '[data-page="pages/index/index"] .home-first-block'
+const FLOOR_BLOCK = '.van-cell'
 
 execSync('npx vite build', { stdio: 'inherit' })
+execSync('npx vite build --outDir dist-bench --emptyOutDir', {
+  stdio: 'inherit',
+  env: { ...process.env, BENCH_FLOOR: '1' },
+})
 
-// The measuring code is TypeScript; let Vite load it.
 const vite = await createServer({ server: { middlewareMode: true }, appType: 'custom', logLevel: 'silent' })
 const { shellSize, pageSizes } = await vite.ssrLoadModule('/build/bundle-size.ts')
+await vite.close()
+
 const kb = (bytes) => (bytes / 1024).toFixed(1) + ' KB'
 const shell = shellSize('dist')
 const pages = pageSizes('dist')
 console.log(`shell (entry before any page, JS + CSS, gzip): ${kb(shell.gzipBytes)}`)
 if (pages.length) console.log(`largest page chunk (gzip): ${pages[0].name} ${kb(pages[0].gzipBytes)}`)
-await vite.close()
+
+async function serve(distDir) {
+  const api = await createDemoApi({ distDir, logger: false })
+  await api.listen({ port: 0, host: '127.0.0.1' })
+  return { api, url: `http://127.0.0.1:${api.server.address().port}/` }
+}
+
+const executablePath = findChromium()
+if (!executablePath) {
+  console.log('chromium not found: the timing figures need it (node scripts/ensure-chromium.mjs)')
+  process.exit(0)
+}
+const browser = await chromium.launch({
+  executablePath,
+  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+})
+const phone = { viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 }
+
+/** One cold load: ms from navigation start to the first frame that shows `selector`, and the gzip bytes loaded. */
+async function load(url, selector, origin) {
+  const context = await browser.newContext(phone)
+  await context.addInitScript(() => localStorage.setItem('tolvaren:launchFlag', '{"kind":"boolean","value":true}'))
+  await context.addInitScript((selector) => {
+    const check = () => {
+      if (document.querySelector(selector)) {
+        requestAnimationFrame(() => ((window).__drawnAt = performance.now()))
+        return true
+      }
+      return false
+    }
+    new MutationObserver((_m, observer) => check() && observer.disconnect()).observe(document, { childList: true, subtree: true })
+  }, selector)
+  const page = await context.newPage()
+  const bodies = []
+  page.on('response', (response) => {
+    const type = response.request().resourceType()
+    if (response.url().startsWith(origin) && ['document', 'script', 'stylesheet', 'image', 'font', 'media'].includes(type))
+      bodies.push(response.body().catch(() => Buffer.alloc(0)))
+  })
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await page.goto(url)
+  await page.waitForFunction(() => (window).__drawnAt !== undefined, null, { timeout: 30000 })
+  const drawnAt = await page.evaluate(() => (window).__drawnAt)
+  await page.waitForLoadState('networkidle')
+  const bytes = (await Promise.all(bodies)).reduce((sum, body) => sum + gzipSync(body, { level: 9 }).length, 0)
+  await context.close()
+  return { drawnAt, bytes }
+}
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b)
+  return sorted[Math.floor(sorted.length / 2)]
+}
+
+async function measure(distDir, path, selector) {
+  const { api, url } = await serve(distDir)
+  const runs = []
+  for (let i = 0; i < RUNS; i++) runs.push(await load(url + path, selector, url))
+  await api.close()
+  return { ms: median(runs.map((r) => r.drawnAt)), bytes: median(runs.map((r) => r.bytes)) }
+}
+
+try {
+  const home = await measure('dist', '#/pages/index/index', HOME_FIRST_BLOCK)
+  const floor = await measure('dist-bench', 'bench/floor/index.html', FLOOR_BLOCK)
+  console.log(`home tab, first visit (gzip, all it loads of our own): ${kb(home.bytes)}`)
+  console.log(`home tab, first block drawn (4x CPU slow-down, median of ${RUNS}): ${home.ms.toFixed(0)} ms`)
+  console.log(`floor page (one control-kit cell), drawn: ${floor.ms.toFixed(0)} ms`)
+  console.log(`ratio home / floor: ${(home.ms / floor.ms).toFixed(2)}`)
+} catch (error) {
+  console.log('timing failed:', error.message)
+} finally {
+  await browser.close()
+}
