@@ -1,0 +1,56 @@
+/**
+ * The two overlays of the home page: the festival popup, asked for once per load, and the version
+ * check, run on every show while the server's update switch is on. A version marked `musted` 1 or
+ * 2 is offered in the dialog when it is above the running one; `musted` 0 is the store's silent
+ * package update, with no dialog.
+ */
+import { ref } from 'vue'
+import { apiUrls } from '@/common/api/apiUrls'
+import { sameCode } from '@/common/codes'
+import { getSystemInfoSync } from '@/platform/system'
+import { versionName } from '@/platform/runtime'
+import type { AppStore } from '@/store'
+import type { VersionRecord } from '@/store/wgt'
+import type { PopupRecord } from './components/homeRecords'
+import { isNewerVersion, type FestivalPopup, type VersionPrompt } from '@/pages/tel/updatePrompt'
+import { asRecord, getData } from './homeRequests'
+
+/** `type` of the newest-version request: 2 on iOS, 1 on Android and any other system. */
+function clientType(): 1 | 2 {
+  return getSystemInfoSync().platform === 'ios' ? 2 : 1
+}
+
+export function useUpdateCheck(store: AppStore) {
+  const versionObj = ref<VersionPrompt>({})
+  const festivalObj = ref<FestivalPopup>({})
+
+  function getPop(): void {
+    void getData(apiUrls.getQueryPopup, { clientId: store.getters.getterClientID }, asRecord<PopupRecord>, (popup) => {
+      festivalObj.value = { ...popup, isShow: sameCode(popup.popStatus, 1) }
+    })
+  }
+
+  function getChangeVersion(): void {
+    void getData(apiUrls.getqueryLastVersion, { type: clientType() }, asRecord<VersionRecord>, (record) => {
+      versionObj.value = { ...record, isUpdate: false }
+      if (sameCode(record.musted, 1) || sameCode(record.musted, 2)) {
+        versionObj.value.isUpdate = isNewerVersion(record.version, versionName)
+      } else if (sameCode(record.musted, 0)) {
+        store.commit('updateWGTApp', versionObj.value)
+      }
+    })
+  }
+
+  function getConfigUpdates(): void {
+    const switchedOn = (data: unknown) => (sameCode(data, 1) ? true : null)
+    void getData(apiUrls.getPrivacy, { configName: 'update', configGroup: 'app_setting' }, switchedOn, getChangeVersion)
+  }
+
+  /** The prompt closed one overlay: 1 the version dialog, 2 the festival popup. */
+  function closeVerPop(which: 1 | 2): void {
+    if (which === 1) versionObj.value.isUpdate = false
+    else festivalObj.value.isShow = false
+  }
+
+  return { versionObj, festivalObj, getPop, getConfigUpdates, closeVerPop }
+}
