@@ -24,6 +24,8 @@ const iPhoneUserAgent =
 
 interface OpenOptions {
   firstStart?: boolean
+  /** The demo API's festival popup shows on the home tab; off unless asked for, since its mask covers the page. */
+  festivalPopup?: boolean
   /** The phone's system, from its user agent; Android unless told. */
   system?: 'android' | 'ios'
   storage?: Record<string, unknown>
@@ -81,6 +83,7 @@ export function useApp(): AppSession {
       return ((await response.json()) as { data: ReceivedRequest[] }).data
     },
     async open(address = '', options = {}) {
+      if (!options.festivalPopup) await session.control('switch', { path: 'popup/queryPopup', code: 0, msg: '' })
       const context = await browser.newContext(options.system === 'ios' ? { ...phone, userAgent: iPhoneUserAgent } : phone)
       contexts.push(context)
       const storage = { ...(options.firstStart ? {} : { launchFlag: true }), ...options.storage }

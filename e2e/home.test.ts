@@ -49,7 +49,7 @@ function selectedTab(page: Page): Promise<number> {
 /** Opens the home tab and waits for its blocks; the festival popup is turned off unless asked for. */
 async function openHome(options: { popup?: boolean; storage?: Record<string, unknown> } = {}) {
   if (!options.popup) await app.control('switch', { path: 'popup/queryPopup', code: 0, msg: '' })
-  const page = await app.open(`#/${HOME}`, { storage: options.storage })
+  const page = await app.open(`#/${HOME}`, { storage: options.storage, festivalPopup: options.popup })
   await home(page).locator('.hot-strip__card').first().waitFor()
   return page
 }
@@ -84,7 +84,7 @@ async function expectLanded(page: Page, pages: string[], tab: number) {
 
 describe('landing on the home tab', () => {
   it('a first start passes the guide and lands on the home tab with every block filled; a second start lands there directly', async () => {
-    const page = await app.open('', { firstStart: true })
+    const page = await app.open('', { firstStart: true, festivalPopup: true })
     await expect.poll(() => openPages(page)).toEqual(['pages/public/guidePage/guidePage'])
     await expect.poll(() => openPages(page), { timeout: 25000, interval: 300 }).toEqual([HOME])
     const blocks = home(page)

@@ -97,7 +97,7 @@ describe('navigation', () => {
     await expectTop(page, 'pages/fun/match/matchDetail')
     await topFrame(page).locator('.van-nav-bar__left').click()
     await expectTop(page, 'pages/index/index')
-    await expect.poll(() => topFrame(page).locator('[role=tab][aria-selected=true]').innerText()).toBe('首页')
+    await expect.poll(() => topFrame(page).locator('.tab-bar [role=tab][aria-selected=true]').innerText()).toBe('首页')
   })
 
   it('keeps the page beneath alive with its state and scroll position', async () => {
