@@ -61,7 +61,7 @@ export function pageSizes(distDir: string): ChunkSize[] {
   const shellKeys = new Set<string>()
   filesOf(manifest, entry, shellKeys)
   return Object.keys(manifest)
-    .filter((k) => manifest[k].isDynamicEntry && k.startsWith('src/pages/'))
+    .filter((k) => manifest[k].isDynamicEntry && /^src\/pages\//.test(k) && !/\/(components|tel)\//.test(k))
     .map((k) => {
       const files = [...filesOf(manifest, k, new Set(shellKeys))]
       return { name: k.replace(/^src\/|\.vue$/g, ''), files, gzipBytes: gzipBytesOf(distDir, files) }

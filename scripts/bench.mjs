@@ -8,11 +8,14 @@ import { execSync } from 'node:child_process'
 import { gzipSync } from 'node:zlib'
 import { createServer } from 'vite'
 import { chromium } from 'playwright-core'
+import Fastify from 'fastify'
+import fastifyStatic from '@fastify/static'
+import { resolve } from 'node:path'
 import { createDemoApi } from '../demo-api/server.js'
 import { findChromium } from './chromium.mjs'
 
 const RUNS = 7
-const HOME_FIRST_BLOCK = '[data-page="pages/index/index"] .home-first-block'
+const HOME_FIRST_BLOCK = '[data-page="pages/index/index"] .banner__slide'
 const FLOOR_BLOCK = '.van-cell'
 
 execSync('npx vite build', { stdio: 'inherit' })
@@ -31,8 +34,9 @@ const pages = pageSizes('dist')
 console.log(`shell (entry before any page, JS + CSS, gzip): ${kb(shell.gzipBytes)}`)
 if (pages.length) console.log(`largest page chunk (gzip): ${pages[0].name} ${kb(pages[0].gzipBytes)}`)
 
-async function serve(distDir) {
-  const api = await createDemoApi({ distDir, logger: false })
+async function serve(distDir, { plain = false } = {}) {
+  const api = plain ? Fastify() : await createDemoApi({ distDir, logger: false })
+  if (plain) await api.register(fastifyStatic, { root: resolve(distDir) })
   await api.listen({ port: 0, host: '127.0.0.1' })
   return { api, url: `http://127.0.0.1:${api.server.address().port}/` }
 }
@@ -85,8 +89,8 @@ function median(values) {
   return sorted[Math.floor(sorted.length / 2)]
 }
 
-async function measure(distDir, path, selector) {
-  const { api, url } = await serve(distDir)
+async function measure(distDir, path, selector, options) {
+  const { api, url } = await serve(distDir, options)
   const runs = []
   for (let i = 0; i < RUNS; i++) runs.push(await load(url + path, selector, url))
   await api.close()
@@ -95,7 +99,7 @@ async function measure(distDir, path, selector) {
 
 try {
   const home = await measure('dist', '#/pages/index/index', HOME_FIRST_BLOCK)
-  const floor = await measure('dist-bench', 'bench/floor/index.html', FLOOR_BLOCK)
+  const floor = await measure('dist-bench', 'bench/floor/index.html', FLOOR_BLOCK, { plain: true })
   console.log(`home tab, first visit (gzip, all it loads of our own): ${kb(home.bytes)}`)
   console.log(`home tab, first block drawn (4x CPU slow-down, median of ${RUNS}): ${home.ms.toFixed(0)} ms`)
   console.log(`floor page (one control-kit cell), drawn: ${floor.ms.toFixed(0)} ms`)
