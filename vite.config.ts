@@ -4,6 +4,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxPlugin } from './build/rpx.ts'
 import { vantIconFontPlugin } from './build/vant-icon-font.ts'
+import { preloadEntryPagePlugin } from './build/preload-entry-page.ts'
 
 const demoApi = process.env.DEMO_API_URL ?? 'http://127.0.0.1:8787'
 
@@ -14,6 +15,7 @@ export default defineConfig({
     vantIconFontPlugin(),
     vue(),
     Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
+    preloadEntryPagePlugin('src/pages/index/index.vue'),
   ],
   resolve: { alias: { '@': new URL('./src', import.meta.url).pathname } },
   build: {
