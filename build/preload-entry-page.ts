@@ -1,6 +1,5 @@
 import type { Plugin, Rollup } from 'vite'
 
-
 /**
  * Lets the browser fetch the entry page's own chunk (and what it imports) while the shell is still
  * loading, instead of after the shell has run: the first page a user waits for arrives sooner.
