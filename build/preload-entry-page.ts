@@ -32,7 +32,7 @@ export function preloadEntryPagePlugin(entryPageSource: string): Plugin {
         walk(page)
         const tags = [
           ...[...scripts].map((file) => `<link rel="modulepreload" crossorigin href="./${file}">`),
-          ...[...styles].map((file) => `<link rel="preload" as="style" href="./${file}">`),
+          ...[...styles].map((file) => `<link rel="preload" as="style" crossorigin href="./${file}">`),
         ]
         return html.replace('</head>', `    ${tags.join('\n    ')}\n  </head>`)
       },
