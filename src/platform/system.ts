@@ -50,8 +50,14 @@ function readSafeAreaInsets(): SafeAreaInsets {
   return insets
 }
 
+// Reading the insets makes the browser recompute styles, so they are read once and again only
+// after the window changes size (a rotation, a resized window).
+let knownInsets: SafeAreaInsets | null = null
+if (typeof window !== 'undefined') window.addEventListener('resize', () => (knownInsets = null))
+
 export function getSystemInfoSync(): SystemInfo {
-  const safeAreaInsets = readSafeAreaInsets()
+  const safeAreaInsets = knownInsets ?? readSafeAreaInsets()
+  if (typeof document !== 'undefined' && document.body) knownInsets = safeAreaInsets
   return {
     platform: platformOf(navigator.userAgent, navigator.maxTouchPoints ?? 0),
     statusBarHeight: safeAreaInsets.top,
