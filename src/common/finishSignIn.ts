@@ -29,7 +29,8 @@ export function signInDataOf(reply: ApiReply<unknown>): SignInData | null {
   return { user, token }
 }
 
-function showHomeTab(): void {
+/** Selects the home item of the tab bar and shows the home tab. */
+export function showHomeTab(): void {
   store.commit('setTabbar', 0)
   switchTab({ url: HOME_TAB_PAGE })
 }
