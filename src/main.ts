@@ -4,7 +4,8 @@ import { createApp } from 'vue'
 import { store, storeKey } from './store'
 import { http } from './common/api/request'
 import { installSharedMembers } from './shared-members'
-import { setBackFallback, switchTab } from './platform/navigation'
+import { setBackFallback } from './platform/navigation'
+import { showHomeTab } from './common/homeTab'
 import { initialUrl } from './outlet/page-stack'
 import { parsePageUrl } from './outlet/page-url'
 import { tabBar } from './config/app'
@@ -15,10 +16,7 @@ import './styles/app.css'
 http.onSignInLost(() => store.commit('clearSignedInUser'))
 
 // "Back" with nothing beneath shows the home tab, with its tab item selected.
-setBackFallback(() => {
-  store.commit('setTabbar', 0)
-  switchTab({ url: '/pages/index/index' })
-})
+setBackFallback(showHomeTab)
 
 // A browser opened at a tab page (a reload, a shared address) shows that tab's item selected.
 const firstTab = tabBar.list.findIndex((item) => item.pagePath === parsePageUrl(initialUrl(location.hash)).path)

@@ -9,10 +9,10 @@ import { SIGN_IN_PAGE } from '@/common/signInPage'
 import { getCurrentPages, navigateBack, switchTab } from '@/platform/navigation'
 import { store } from '@/store'
 import type { Later } from './usePageTimers'
+import { HOME_TAB_PAGE, showHomeTab } from './homeTab'
 
 export type SignInLanding = 'home' | 'back'
 
-export const HOME_TAB_PAGE = '/pages/index/index'
 /** How long the answer's toast shows before the landing. */
 export const SIGN_IN_TOAST_TIME = 1500
 
@@ -27,12 +27,6 @@ export function signInDataOf(reply: ApiReply<unknown>): SignInData | null {
   const { user, token } = data as Partial<Record<keyof SignInData, unknown>>
   if (!isUserRecord(user) || JSON.stringify(user) === '{}' || typeof token !== 'string') return null
   return { user, token }
-}
-
-/** Selects the home item of the tab bar and shows the home tab. */
-export function showHomeTab(): void {
-  store.commit('setTabbar', 0)
-  switchTab({ url: HOME_TAB_PAGE })
 }
 
 function goBackOrHome(): void {
