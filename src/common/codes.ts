@@ -52,3 +52,8 @@ export function isAtLeast(a: unknown, b: unknown): boolean {
   const y = toNumber(b)
   return x !== null && y !== null && x >= y
 }
+
+/** An id as it goes into a page query: its text, or empty text when there is none. */
+export function idText(id: unknown): string {
+  return typeof id === 'number' || typeof id === 'string' ? String(id) : ''
+}

@@ -4,7 +4,7 @@
  * has had its time, land. Most sign-ins land on the home tab; the password sign-in goes back
  * to the page that opened it, and to the home tab only when there is nothing to go back to.
  */
-import type { ApiReply, SignInData, UserRecord } from '@/common/records'
+import { isPlainRecord, type ApiReply, type SignInData } from '@/common/records'
 import { SIGN_IN_PAGE } from '@/common/signInPage'
 import { getCurrentPages, navigateBack, switchTab } from '@/platform/navigation'
 import { store } from '@/store'
@@ -16,16 +16,12 @@ export type SignInLanding = 'home' | 'back'
 /** How long the answer's toast shows before the landing. */
 export const SIGN_IN_TOAST_TIME = 1500
 
-function isUserRecord(value: unknown): value is UserRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
 /** The user record and token of a sign-in answer, or null when the answer carries none. */
 export function signInDataOf(reply: ApiReply<unknown>): SignInData | null {
   const data = reply.data
-  if (!isUserRecord(data)) return null
+  if (!isPlainRecord(data)) return null
   const { user, token } = data as Partial<Record<keyof SignInData, unknown>>
-  if (!isUserRecord(user) || JSON.stringify(user) === '{}' || typeof token !== 'string') return null
+  if (!isPlainRecord(user) || JSON.stringify(user) === '{}' || typeof token !== 'string') return null
   return { user, token }
 }
 

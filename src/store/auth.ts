@@ -1,6 +1,6 @@
 /** Who is signed in, the selected tab, the push client id and the home item's one-shot signal. */
 import type { Module } from 'vuex'
-import type { UserRecord } from '@/common/records'
+import { isPlainRecord, type UserRecord } from '@/common/records'
 import { getStorageSync, getStorageText, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { openSignInPage } from '@/common/signInPage'
 import { USER_INFO_KEY, USER_TOKEN_KEY } from '@/common/api/request'
@@ -14,18 +14,14 @@ export interface AuthState {
   navbarIndex: boolean
 }
 
-function isRecord(value: unknown): value is UserRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
 /** The stored user record; a JSON text of one reads as the record, anything unreadable as none. */
 function storedUser(): UserRecord | Record<string, never> {
   const stored = getStorageSync(USER_INFO_KEY)
-  if (isRecord(stored)) return stored
+  if (isPlainRecord(stored)) return stored
   if (typeof stored === 'string' && stored) {
     try {
       const parsed: unknown = JSON.parse(stored)
-      if (isRecord(parsed)) return parsed
+      if (isPlainRecord(parsed)) return parsed
     } catch {
       // An unreadable record counts as signed out.
     }

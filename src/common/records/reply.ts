@@ -33,7 +33,8 @@ export const ReplyCode = {
 } as const
 export type ReplyCode = (typeof ReplyCode)[keyof typeof ReplyCode]
 
-function isPlainRecord(value: unknown): value is Record<string, unknown> {
+/** A JSON record (not a list, not null): the shape of every record the server sends. */
+export function isPlainRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 

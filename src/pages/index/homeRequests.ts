@@ -5,7 +5,7 @@
  */
 import { http, type FormFields } from '@/common/api/request'
 import { isSuccess } from '@/common/codes'
-import { isPageResult, type ApiReply } from '@/common/records'
+import { isPageResult, isPlainRecord, type ApiReply } from '@/common/records'
 
 type Read<T> = (data: unknown) => T | null
 
@@ -13,8 +13,7 @@ export const asList = <T>(data: unknown): T[] | null => (Array.isArray(data) ? (
 
 export const asRecords = <T>(data: unknown): T[] | null => (isPageResult(data) ? (data.records as T[]) : null)
 
-export const asRecord = <T>(data: unknown): T | null =>
-  typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as T) : null
+export const asRecord = <T>(data: unknown): T | null => (isPlainRecord(data) ? (data as T) : null)
 
 /**
  * Sends the GET; `onAnswer` runs on every answer (before the code is looked at), `apply` on a

@@ -4,7 +4,7 @@
  * server is followed only when it is a page of this app or an `http:`/`https:` address; anything
  * else (a `javascript:` text, an unknown path) does nothing.
  */
-import { sameCode, toNumber } from '@/common/codes'
+import { idText, sameCode, toNumber } from '@/common/codes'
 import { ensureSignedIn } from '@/common/signInGate'
 import { RaceTab, TabIndex } from '@/common/records'
 import { formatPageUrl, parsePageUrl } from '@/outlet/page-url'
@@ -47,7 +47,6 @@ export function goToMore(url: string, mode: MoreMode): void {
 }
 
 /** An id or link for a page query: absent reads as empty text. */
-export const idText = (id: unknown): string => (typeof id === 'number' || typeof id === 'string' ? String(id) : '')
 
 function follow(table: Readonly<Record<number, LinkAction>>, linkType: unknown, link: unknown): void {
   const type = Object.keys(table).find((known) => sameCode(known, linkType))

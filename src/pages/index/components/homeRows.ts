@@ -1,7 +1,8 @@
 /** The rows of the home lists: what each kind of record shows in a row and which page a tap opens. */
 import { sameCode } from '@/common/codes'
 import type { Curriculum, DynamicPost, Id, Numeric, ObjectKey, RaceActivity } from '@/common/records'
-import { idText, openPage } from './homeLinks'
+import { idText } from '@/common/codes'
+import { openPage } from './homeLinks'
 import type { RaceRow } from './homeRecords'
 
 /** What one row draws: cover (with the video mark), title, the line under it, the views eye. */
