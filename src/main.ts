@@ -6,7 +6,6 @@ import { http } from './common/api/request'
 import { installSharedMembers } from './shared-members'
 import { setBackFallback } from './platform/navigation'
 import { showHomeTab } from './common/homeTab'
-import { initialUrl } from './outlet/page-stack'
 import { parsePageUrl } from './outlet/page-url'
 import { tabBar } from './config/app'
 import App from './App.vue'
@@ -19,7 +18,7 @@ http.onSignInLost(() => store.commit('clearSignedInUser'))
 setBackFallback(showHomeTab)
 
 // A browser opened at a tab page (a reload, a shared address) shows that tab's item selected.
-const firstTab = tabBar.list.findIndex((item) => item.pagePath === parsePageUrl(initialUrl(location.hash)).path)
+const firstTab = tabBar.list.findIndex((item) => item.pagePath === parsePageUrl(location.hash.replace(/^#/, '')).path)
 if (firstTab > 0) store.commit('setTabbar', firstTab)
 
 const app = createApp(App)
