@@ -3,8 +3,8 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxPlugin } from './build/rpx.ts'
-import { vantIconFontPlugin } from './build/vant-icon-font.ts'
-import { preloadEntryPagePlugin } from './build/preload-entry-page.ts'
+import { vantIconFontPlugin } from './build/vantIconFont.ts'
+import { preloadEntryPagePlugin } from './build/preloadEntryPage.ts'
 
 const demoApi = process.env.DEMO_API_URL ?? 'http://127.0.0.1:8787'
 

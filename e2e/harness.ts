@@ -109,7 +109,7 @@ export function useApp(): AppSession {
     const address = api.server.address()
     session.baseUrl = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`
     const executablePath = findChromium()
-    if (!executablePath) throw new Error('chromium was not found: run `node scripts/ensure-chromium.mjs`')
+    if (!executablePath) throw new Error('chromium was not found: run `node scripts/ensureChromium.mjs`')
     browser = await chromium.launch({
       executablePath,
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],

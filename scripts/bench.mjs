@@ -25,7 +25,7 @@ execSync('npx vite build --outDir dist-bench --emptyOutDir', {
 })
 
 const vite = await createServer({ server: { middlewareMode: true }, appType: 'custom', logLevel: 'silent' })
-const { shellSize, pageSizes } = await vite.ssrLoadModule('/build/bundle-size.ts')
+const { shellSize, pageSizes } = await vite.ssrLoadModule('/build/bundleSize.ts')
 await vite.close()
 
 const kb = (bytes) => (bytes / 1024).toFixed(1) + ' KB'
@@ -43,7 +43,7 @@ async function serve(distDir, { plain = false } = {}) {
 
 const executablePath = findChromium()
 if (!executablePath) {
-  console.log('chromium not found: the timing figures need it (node scripts/ensure-chromium.mjs)')
+  console.log('chromium not found: the timing figures need it (node scripts/ensureChromium.mjs)')
   process.exit(0)
 }
 const browser = await chromium.launch({

@@ -4,9 +4,9 @@ import { createApp } from 'vue'
 import { store, storeKey } from './store'
 import { http } from './common/api/request'
 import { installSharedMembers } from './shared-members'
-import { setBackFallback } from './platform/navigation'
-import { showHomeTab } from './common/homeTab'
-import { parsePageUrl } from './outlet/page-url'
+import { setBackFallback } from './outlet/navigation'
+import { showHomeTab } from './store/homeTab'
+import { parsePageUrl } from './outlet/pageUrl'
 import { tabBar } from './config/app'
 import App from './App.vue'
 import './styles/app.css'
@@ -26,4 +26,4 @@ installSharedMembers(app)
 app.use(store, storeKey)
 app.mount('#app')
 
-if (import.meta.env.VITE_TEST_HOOKS === '1') import('./outlet/test-hooks')
+if (import.meta.env.VITE_TEST_HOOKS === '1') import('./outlet/testHooks')

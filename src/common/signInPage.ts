@@ -1,4 +1,4 @@
-import { getCurrentPages, navigateTo } from '@/platform/navigation'
+import { getCurrentPages, navigateTo } from '@/outlet/navigation'
 
 export const SIGN_IN_PAGE = '/pages/form/login'
 

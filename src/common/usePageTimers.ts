@@ -1,4 +1,4 @@
-import { onUnload } from '@/platform/page-events'
+import { onUnload } from '@/outlet/pageEvents'
 
 export type Later = (action: () => void, ms: number) => void
 

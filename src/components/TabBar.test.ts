@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 
 const switchTab = vi.fn()
 const redirectTo = vi.fn()
-vi.mock('@/platform/navigation', () => ({
+vi.mock('@/outlet/navigation', () => ({
   switchTab: (o: { url: string }) => switchTab(o.url),
   redirectTo: (o: { url: string }) => redirectTo(o.url),
 }))

@@ -3,7 +3,7 @@
  * pages that switch or relaunch to a tab commit `setTabbar` first and the bar follows.
  */
 import { TabIndex } from '@/common/records'
-import { redirectTo, switchTab } from '@/platform/navigation'
+import { redirectTo, switchTab } from '@/outlet/navigation'
 import type { AppStore } from '@/store'
 
 export interface TabTarget {

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 
 const navigateTo = vi.fn()
-vi.mock('@/platform/navigation', () => ({ navigateTo: (o: { url: string }) => navigateTo(o.url) }))
+vi.mock('@/outlet/navigation', () => ({ navigateTo: (o: { url: string }) => navigateTo(o.url) }))
 
 import emptys from './emptys.vue'
 import telLoading from './telLoading.vue'

@@ -9,7 +9,7 @@ const listeners: Array<[string, (m: object) => void]> = []
 const networkListeners: Array<(s: object) => void> = []
 const restart = vi.fn()
 
-vi.mock('@/platform/navigation', () => ({ reLaunch: (o: { url: string }) => reLaunch(o.url) }))
+vi.mock('@/outlet/navigation', () => ({ reLaunch: (o: { url: string }) => reLaunch(o.url) }))
 vi.mock('@/common/api/request', () => ({ http: { get: (...a: unknown[]) => get(...a) } }))
 vi.mock('@/platform/feedback', () => ({ hideLoading: () => hideLoading() }))
 vi.mock('@/platform/runtime', () => ({ restart: () => restart() }))

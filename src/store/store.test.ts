@@ -4,7 +4,7 @@ import { mount } from '@vue/test-utils'
 
 const navigateTo = vi.fn()
 const pages: Array<{ route: string }> = []
-vi.mock('@/platform/navigation', () => ({
+vi.mock('@/outlet/navigation', () => ({
   navigateTo: (o: { url: string }) => {
     navigateTo(o.url)
     pages.push({ route: o.url.slice(1) })

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { API_BASE_URL } from '@/config/hosts'
 import { request as transport, type RequestOptions, type RequestSuccess } from '@/platform/http'
 import { showToast } from '@/platform/feedback'
-import { getCurrentPages, navigateTo, reLaunch, stopPullDownRefresh } from '@/platform/navigation'
+import { getCurrentPages, navigateTo, reLaunch, stopPullDownRefresh } from '@/outlet/navigation'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { RequestClient, http, type ClientRejection } from './request'
 
@@ -11,7 +11,7 @@ vi.mock('@/platform/http', async (importOriginal) => {
   return { ...actual, request: vi.fn() }
 })
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn() }))
-vi.mock('@/platform/navigation', () => ({
+vi.mock('@/outlet/navigation', () => ({
   navigateTo: vi.fn(),
   reLaunch: vi.fn(),
   stopPullDownRefresh: vi.fn(),

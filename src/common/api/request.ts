@@ -14,7 +14,7 @@ import { ReplyCode, isApiReply, type ApiReply } from '@/common/records'
 import { SIGN_IN_PAGE, openSignInPage } from '@/common/signInPage'
 import { showToast } from '@/platform/feedback'
 import { request as platformRequest, type FormFields, type RequestFailure, type RequestSuccess } from '@/platform/http'
-import { reLaunch, stopPullDownRefresh } from '@/platform/navigation'
+import { reLaunch, stopPullDownRefresh } from '@/outlet/navigation'
 import { getStorageText, removeStorageSync } from '@/platform/storage'
 
 export type { FormFields }

@@ -5,7 +5,7 @@ import { globalUrl } from '@/common/globals'
 import { uploadToServer } from './upload'
 
 vi.mock('@/platform/http', () => ({ uploadFile: vi.fn() }))
-vi.mock('@/platform/navigation', () => ({}))
+vi.mock('@/outlet/navigation', () => ({}))
 
 const fakeUpload = vi.mocked(uploadFile)
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 
 const navigateTo = vi.fn()
-vi.mock('@/platform/navigation', () => ({ navigateTo: (o: { url: string }) => navigateTo(o.url) }))
+vi.mock('@/outlet/navigation', () => ({ navigateTo: (o: { url: string }) => navigateTo(o.url) }))
 
 const showToast = vi.fn()
 const showLoading = vi.fn()

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 
 const pageHooks = { load: [] as Array<() => void>, show: [] as Array<() => void>, unload: [] as Array<() => void> }
-vi.mock('@/platform/page-events', () => ({
+vi.mock('@/outlet/pageEvents', () => ({
   onLoad: (h: () => void) => pageHooks.load.push(h),
   onShow: (h: () => void) => pageHooks.show.push(h),
   onUnload: (h: () => void) => pageHooks.unload.push(h),
@@ -12,7 +12,7 @@ const stack: string[] = []
 const navigateTo = vi.fn()
 const navigateBack = vi.fn()
 const switchTab = vi.fn()
-vi.mock('@/platform/navigation', () => ({
+vi.mock('@/outlet/navigation', () => ({
   getCurrentPages: () => stack.map((route) => ({ route, options: {}, fullPath: '/' + route })),
   navigateTo: (o: unknown) => navigateTo(o),
   navigateBack: (o: unknown) => navigateBack(o),

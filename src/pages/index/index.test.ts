@@ -3,7 +3,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 
 type Hook = () => void
 const pageHooks: Record<'load' | 'show' | 'pullDownRefresh' | 'reachBottom', Hook[]> = { load: [], show: [], pullDownRefresh: [], reachBottom: [] }
-vi.mock('@/platform/page-events', () => ({
+vi.mock('@/outlet/pageEvents', () => ({
   onLoad: (h: Hook) => pageHooks.load.push(h),
   onShow: (h: Hook) => pageHooks.show.push(h),
   onPullDownRefresh: (h: Hook) => pageHooks.pullDownRefresh.push(h),
@@ -11,7 +11,7 @@ vi.mock('@/platform/page-events', () => ({
   onShareAppMessage: vi.fn(),
   onUnload: vi.fn(),
 }))
-vi.mock('@/platform/navigation', () => ({
+vi.mock('@/outlet/navigation', () => ({
   getCurrentPages: () => [],
   hideTabBar: vi.fn(),
   navigateTo: vi.fn(),
@@ -32,7 +32,7 @@ import Index from './index.vue'
 import { apiUrls } from '@/common/api/apiUrls'
 import { globalUrlfileOSS } from '@/common/globals'
 import { installSharedMembers } from '@/shared-members'
-import { navigateTo, stopPullDownRefresh } from '@/platform/navigation'
+import { navigateTo, stopPullDownRefresh } from '@/outlet/navigation'
 import { showLoading } from '@/platform/feedback'
 import { store, storeKey } from '@/store'
 

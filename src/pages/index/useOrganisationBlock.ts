@@ -7,7 +7,7 @@
 import { ref } from 'vue'
 import { apiUrls } from '@/common/api/apiUrls'
 import { sameCode } from '@/common/codes'
-import { ensureSignedIn } from '@/common/signInGate'
+import { ensureSignedIn } from '@/store/signInGate'
 import { OrganisationKind, organisationKindLabels, type Code, type Id, type OrganisationAccount } from '@/common/records'
 import { asRecord, asRecords, getData } from './homeRequests'
 import { flipFollowFlagOf, useOrganisationFollow } from '@/components/feed/useOrganisationFollow'

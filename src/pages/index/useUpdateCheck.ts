@@ -11,7 +11,7 @@ import { getSystemInfoSync } from '@/platform/system'
 import { versionName } from '@/platform/runtime'
 import type { AppStore } from '@/store'
 import type { VersionRecord } from '@/store/wgt'
-import type { PopupRecord } from './components/homeRecords'
+import type { PopupRecord } from './homeRecords'
 import { isNewerVersion, type FestivalPopup, type VersionPrompt } from '@/pages/tel/updatePrompt'
 import { asRecord, getData } from './homeRequests'
 

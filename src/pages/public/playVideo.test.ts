@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 
 const loads: Array<(query: Record<string, string>) => void> = []
-vi.mock('@/platform/page-events', () => ({ onLoad: (h: (query: Record<string, string>) => void) => loads.push(h) }))
+vi.mock('@/outlet/pageEvents', () => ({ onLoad: (h: (query: Record<string, string>) => void) => loads.push(h) }))
 
 import { installSharedMembers } from '@/shared-members'
 import { getImgSrc } from '@/common/globals'

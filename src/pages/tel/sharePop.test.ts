@@ -8,7 +8,7 @@ import { MINI_PROGRAM_ID } from '@/config/share'
 import { setClipboardData } from '@/platform/clipboard'
 import { showToast } from '@/platform/feedback'
 import { getImageInfo } from '@/platform/image'
-import { navigateTo } from '@/platform/navigation'
+import { navigateTo } from '@/outlet/navigation'
 import { share, type ShareOptions } from '@/platform/share'
 import { setStorageSync } from '@/platform/storage'
 import { createAppStore, storeKey, type AppStore } from '@/store'
@@ -25,7 +25,7 @@ vi.mock('@/platform/share', () => ({ share: vi.fn() }))
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn() }))
 vi.mock('@/platform/clipboard', () => ({ setClipboardData: vi.fn() }))
 vi.mock('@/platform/image', () => ({ getImageInfo: vi.fn() }))
-vi.mock('@/platform/navigation', () => ({ navigateTo: vi.fn() }))
+vi.mock('@/outlet/navigation', () => ({ navigateTo: vi.fn() }))
 
 const appWide = { share_title: '少年宫', desc: '一起来', share_img: 'share/app.png', share_url: 'https://share.example/app' }
 const course = { share_title: '书法课', desc: '入门', share_img: 'course/7.png', share_url: 'https://share.example/h5/curriculumDetail.html?id=7' }

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { getImgSrc } from '@/common/globals'
-import { navigateTo, reLaunch } from '@/platform/navigation'
+import { navigateTo, reLaunch } from '@/outlet/navigation'
 import { openURL } from '@/platform/runtime'
 import { getSystemInfoSync } from '@/platform/system'
 import { store, storeKey } from '@/store'
 import updateVersion from './updateVersion.vue'
 import { isNewerVersion, type FestivalPopup, type VersionPrompt } from './updatePrompt'
 
-vi.mock('@/platform/navigation', () => ({ navigateTo: vi.fn(), reLaunch: vi.fn() }))
+vi.mock('@/outlet/navigation', () => ({ navigateTo: vi.fn(), reLaunch: vi.fn() }))
 vi.mock('@/platform/runtime', async (original) => ({
   ...(await original<typeof import('@/platform/runtime')>()),
   openURL: vi.fn(),

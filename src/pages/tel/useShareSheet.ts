@@ -14,7 +14,7 @@ import { useStore } from '@/store'
 import { setClipboardData } from '@/platform/clipboard'
 import { showToast } from '@/platform/feedback'
 import { getImageInfo } from '@/platform/image'
-import { navigateTo } from '@/platform/navigation'
+import { navigateTo } from '@/outlet/navigation'
 import { share } from '@/platform/share'
 import {
   reportPageUrl,
@@ -24,7 +24,7 @@ import {
   type SharePayload,
   type ShareTarget,
   type TargetId,
-} from './share-targets'
+} from './shareTargets'
 
 /** The properties every share sheet takes. */
 export interface ShareSheetProps {

@@ -2,13 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 
 const pageHooks = { load: [] as Array<() => void>, unload: [] as Array<() => void> }
-vi.mock('@/platform/page-events', () => ({
+vi.mock('@/outlet/pageEvents', () => ({
   onLoad: (h: () => void) => pageHooks.load.push(h),
   onUnload: (h: () => void) => pageHooks.unload.push(h),
 }))
 
 const switchTab = vi.fn()
-vi.mock('@/platform/navigation', () => ({ switchTab: (o: unknown) => switchTab(o) }))
+vi.mock('@/outlet/navigation', () => ({ switchTab: (o: unknown) => switchTab(o) }))
 
 const windowSize = { windowHeight: 812, windowWidth: 375 }
 vi.mock('@/platform/system', () => ({ getSystemInfoSync: () => ({ ...windowSize }) }))

@@ -12,7 +12,7 @@ const INLINE_FONT = /src:url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+
 export function vantIconFontPlugin(): Plugin {
   let cacheDir = ''
   return {
-    name: 'tolvaren-vant-icon-font',
+    name: 'tolvaren-vantIconFont',
     enforce: 'pre',
     configResolved(config) {
       cacheDir = join(config.root, 'node_modules', '.cache', 'tolvaren')

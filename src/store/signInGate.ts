@@ -1,5 +1,5 @@
 import { store } from '@/store'
-import { openSignInPage } from './signInPage'
+import { openSignInPage } from '@/common/signInPage'
 
 /**
  * The sign-in gate of every page that needs an account: true when the user is signed in;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import { readManifest, shellSize } from '../build/bundle-size'
+import { readManifest, shellSize } from '../build/bundleSize'
 
 const distDir = fileURLToPath(new URL('../dist-e2e', import.meta.url))
 

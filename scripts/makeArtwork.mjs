@@ -1,9 +1,9 @@
 /**
  * Draws the app's own pictures, the image host's numbered icons and the seed files of object
  * storage, and writes them into the repository. Run by hand after changing a drawing:
- *   node scripts/make-artwork.mjs
+ *   node scripts/makeArtwork.mjs
  * Given a path prefix, it draws only the pictures under it and leaves every other file alone:
- *   node scripts/make-artwork.mjs demo-api/assets/oss/guide
+ *   node scripts/makeArtwork.mjs demo-api/assets/oss/guide
  * It renders SVG in chromium (found like the browser tests find it) and commits nothing.
  */
 import { mkdirSync, writeFileSync } from 'node:fs'

@@ -3,7 +3,7 @@
  * back, plus what a page may change of its own window (title, pull-down, scroll, tab bar).
  * Calls made before the first page is open wait for it.
  */
-import * as stack from '@/outlet/page-stack'
+import * as stack from '@/outlet/pageStack'
 import { entryPage } from '@/pages/pages'
 
 export interface NavigationResult {

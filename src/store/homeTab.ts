@@ -1,4 +1,4 @@
-import { switchTab } from '@/platform/navigation'
+import { switchTab } from '@/outlet/navigation'
 import { store } from '@/store'
 
 export const HOME_TAB_PAGE = '/pages/index/index'

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
 const unloads: Array<() => void> = []
-vi.mock('@/platform/page-events', () => ({ onUnload: (h: () => void) => unloads.push(h) }))
+vi.mock('@/outlet/pageEvents', () => ({ onUnload: (h: () => void) => unloads.push(h) }))
 
 const showLoading = vi.fn()
 const hideLoading = vi.fn()

@@ -1,6 +1,6 @@
 import { markRaw, reactive, shallowReactive } from 'vue'
 import { entryPage, findRoute, type RouteRecord } from '@/pages/pages'
-import { formatPageUrl, parsePageUrl, type PageQuery } from './page-url'
+import { formatPageUrl, parsePageUrl, type PageQuery } from './pageUrl'
 
 /** The platform allows at most this many pages open on top of each other. */
 export const MAX_DEPTH = 10

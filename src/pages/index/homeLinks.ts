@@ -5,11 +5,11 @@
  * else (a `javascript:` text, an unknown path) does nothing.
  */
 import { idText, sameCode, toNumber } from '@/common/codes'
-import { ensureSignedIn } from '@/common/signInGate'
+import { ensureSignedIn } from '@/store/signInGate'
 import { RaceTab, TabIndex } from '@/common/records'
-import { formatPageUrl, parsePageUrl } from '@/outlet/page-url'
+import { formatPageUrl, parsePageUrl } from '@/outlet/pageUrl'
 import { findRoute } from '@/pages/pages'
-import { navigateTo, reLaunch } from '@/platform/navigation'
+import { navigateTo, reLaunch } from '@/outlet/navigation'
 import { openURL, openWebView } from '@/platform/runtime'
 import { store } from '@/store'
 import type { BannerRecord, PopupRecord, QuickEntry } from './homeRecords'

@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 
 const navigateTo = vi.fn()
 const reLaunch = vi.fn()
-vi.mock('@/platform/navigation', () => ({
+vi.mock('@/outlet/navigation', () => ({
   navigateTo: (o: { url: string }) => navigateTo(o.url),
   reLaunch: (o: { url: string }) => reLaunch(o.url),
   getCurrentPages: () => [],
@@ -11,13 +11,13 @@ vi.mock('@/platform/navigation', () => ({
 
 import { installSharedMembers } from '@/shared-members'
 import { store } from '@/store'
-import School from './school.vue'
-import Match from './match.vue'
-import RecCurr from './recCurr.vue'
-import Reals from './reals.vue'
-import TypeBox from './typeBox.vue'
-import SwipterBox from './swipterBox.vue'
-import Notice from './notice.vue'
+import School from './components/school.vue'
+import Match from './components/match.vue'
+import RecCurr from './components/recCurr.vue'
+import Reals from './components/reals.vue'
+import TypeBox from './components/typeBox.vue'
+import SwipterBox from './components/swipterBox.vue'
+import Notice from './components/notice.vue'
 
 const global = { plugins: [{ install: installSharedMembers }] }
 const opened = () => navigateTo.mock.calls.map(([url]) => url)

@@ -6,9 +6,9 @@
  */
 import { isPlainRecord, type ApiReply, type SignInData } from '@/common/records'
 import { SIGN_IN_PAGE } from '@/common/signInPage'
-import { getCurrentPages, navigateBack, switchTab } from '@/platform/navigation'
+import { getCurrentPages, navigateBack, switchTab } from '@/outlet/navigation'
 import { store } from '@/store'
-import type { Later } from './usePageTimers'
+import type { Later } from '@/common/usePageTimers'
 import { HOME_TAB_PAGE, showHomeTab } from './homeTab'
 
 export type SignInLanding = 'home' | 'back'

@@ -4,7 +4,7 @@
  * `onShareAppMessage`, `onBackPress` (return true to refuse going back), `onNavigationBarButtonTap`.
  */
 import { getCurrentInstance, inject, onBeforeUnmount, type InjectionKey } from 'vue'
-import type { PageEntry, PageHooks } from '@/outlet/page-stack'
+import type { PageEntry, PageHooks } from '@/outlet/pageStack'
 
 export const pageEntryKey: InjectionKey<PageEntry> = Symbol('page')
 

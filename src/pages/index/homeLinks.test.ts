@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const navigateTo = vi.fn()
 const reLaunch = vi.fn()
-vi.mock('@/platform/navigation', () => ({
+vi.mock('@/outlet/navigation', () => ({
   navigateTo: (o: { url: string }) => navigateTo(o.url),
   reLaunch: (o: { url: string }) => reLaunch(o.url),
   getCurrentPages: () => [],

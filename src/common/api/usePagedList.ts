@@ -6,8 +6,8 @@
  * It takes any function that fetches one page, so it knows neither the request client nor the store.
  */
 import { computed, ref, type Ref } from 'vue'
-import { isSuccess, toNumber } from './codes'
-import { isApiReply, isPageResult, type ApiReply, type PageResult } from './records'
+import { isSuccess, toNumber } from '@/common/codes'
+import { isApiReply, isPageResult, type ApiReply, type PageResult } from '@/common/records'
 
 export type LoadStatus = 'loadmore' | 'loading' | 'nomore'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { usePagedList, type PageFields } from './usePagedList'
-import type { ApiReply, PageResult } from './records'
+import type { ApiReply, PageResult } from '@/common/records'
 
 interface Row {
   id: number

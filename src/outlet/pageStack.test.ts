@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import * as stack from './page-stack'
-import { parsePageUrl, formatPageUrl } from './page-url'
+import * as stack from './pageStack'
+import { parsePageUrl, formatPageUrl } from './pageUrl'
 
 const paths = () => stack.pages.stack.map((e) => e.route.path)
 

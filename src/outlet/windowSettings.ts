@@ -1,7 +1,7 @@
 /** Window settings of the top page that live outside the page: theme colour and keyboard resizing. */
 import { watch } from 'vue'
 import { windowDefaults } from '@/config/app'
-import { topPage } from './page-stack'
+import { topPage } from './pageStack'
 
 function setMeta(name: string, content: string): void {
   let meta = document.querySelector<HTMLMetaElement>(`meta[name="${name}"]`)

@@ -8,7 +8,7 @@ const navigateBack = vi.fn((o: { delta?: number; fail?: () => void }) => {
   if (backFails || stack.length <= 1) o.fail?.()
   else stack.splice(-(o.delta ?? 1))
 })
-vi.mock('@/platform/navigation', () => ({
+vi.mock('@/outlet/navigation', () => ({
   getCurrentPages: () => stack.map((route) => ({ route, options: {}, fullPath: '/' + route })),
   navigateBack: (o: { delta?: number; fail?: () => void }) => navigateBack(o),
   switchTab: (o: { url: string }) => switchTab(o),

@@ -4,10 +4,10 @@
  * of the app's, so that every back arrives here as a `popstate` instead of leaving the app.
  */
 import { watch } from 'vue'
-import { reLaunch, userNavigateBack } from '@/platform/navigation'
+import { reLaunch, userNavigateBack } from '@/outlet/navigation'
 import { findRoute } from '@/pages/pages'
-import { parsePageUrl } from './page-url'
-import { topPage } from './page-stack'
+import { parsePageUrl } from './pageUrl'
+import { topPage } from './pageStack'
 
 const GUARD = { tolvaren: 'top' }
 

@@ -6,7 +6,7 @@ import type { Plugin, Rollup } from 'vite'
  */
 export function preloadEntryPagePlugin(entryPageSource: string): Plugin {
   return {
-    name: 'tolvaren-preload-entry-page',
+    name: 'tolvaren-preloadEntryPage',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',

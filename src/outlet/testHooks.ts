@@ -2,8 +2,8 @@
  * Development and test builds only: lets browser tests drive navigation and page events directly
  * while the pages that would do it are not there to tap.
  */
-import * as navigation from '@/platform/navigation'
-import { topPage } from './page-stack'
+import * as navigation from '@/outlet/navigation'
+import { topPage } from './pageStack'
 
 const testWindow = window as unknown as { __tolvarenTest?: Record<string, unknown> }
 const hooks: Record<string, unknown> = (testWindow.__tolvarenTest ??= {})
