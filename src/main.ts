@@ -7,7 +7,8 @@ import { installSharedMembers } from './shared-members'
 import { setBackFallback } from './outlet/navigation'
 import { showHomeTab } from './store/homeTab'
 import { parsePageUrl } from './outlet/pageUrl'
-import { tabBar } from './config/app'
+import { TAB_PAGES } from './pages/pages'
+import type { TabIndex } from './common/records'
 import App from './App.vue'
 import './styles/app.css'
 
@@ -18,8 +19,8 @@ http.onSignInLost(() => store.commit('clearSignedInUser'))
 setBackFallback(showHomeTab)
 
 // A browser opened at a tab page (a reload, a shared address) shows that tab's item selected.
-const firstTab = tabBar.list.findIndex((item) => item.pagePath === parsePageUrl(location.hash.replace(/^#/, '')).path)
-if (firstTab > 0) store.commit('setTabbar', firstTab)
+const firstTab = (TAB_PAGES as readonly string[]).indexOf(parsePageUrl(location.hash.replace(/^#/, '')).path)
+if (firstTab > 0) store.commit('setTabbar', firstTab as TabIndex)
 
 const app = createApp(App)
 installSharedMembers(app)

@@ -1,4 +1,4 @@
-/** The app package's own settings: name, version, window defaults, tab bar and network time-outs. */
+/** The app package's own settings: name, version, window defaults and network time-outs. */
 
 export const appName = 'Tolvaren'
 export const versionName = '1.0.2'
@@ -19,25 +19,4 @@ export const windowDefaults = {
   backgroundColor: '#F8F8F8',
   enablePullDownRefresh: false,
   pullDownIndicatorColor: '#3D9BFF',
-}
-
-export interface TabItem {
-  pagePath: string
-  text: string
-  iconPath: string
-  selectedIconPath: string
-}
-
-export const tabBar = {
-  color: '#666',
-  selectedColor: '#16ACD1',
-  backgroundColor: '#ffffff',
-  height: 50,
-  list: [
-    { pagePath: 'pages/index/index', text: '首页', iconPath: 'static/tab1/11.png', selectedIconPath: 'static/tab1/11s.png' },
-    { pagePath: 'pages/dynamic/dynamic', text: '动态', iconPath: 'static/tab1/21.png', selectedIconPath: 'static/tab1/21s.png' },
-    { pagePath: 'pages/activity/activity', text: '赛事&活动', iconPath: 'static/tab1/31.png', selectedIconPath: 'static/tab1/31.png' },
-    { pagePath: 'pages/curriculum/curriculum', text: '课程', iconPath: 'static/tab1/41.png', selectedIconPath: 'static/tab1/41s.png' },
-    { pagePath: 'pages/mine/mine', text: '我的', iconPath: 'static/tab1/51.png', selectedIconPath: 'static/tab1/51s.png' },
-  ] as TabItem[],
 }

@@ -14,12 +14,11 @@ import { addPushListener, getClientInfo } from '@/platform/push'
 import { restart } from '@/platform/runtime'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { getSystemInfo } from '@/platform/system'
-import { androidReceiveTarget, iosClickTarget } from './pushRouting'
+import { GUIDE_PAGE } from '@/pages/pages'
+import { androidReceiveTarget, iosClickTarget, type PushTarget } from './pushRouting'
 
-export const GUIDE_PAGE = '/pages/public/guidePage/guidePage'
-
-function openOnly(url: string | null): void {
-  if (url) reLaunch({ url })
+function openOnly(target: PushTarget | null): void {
+  if (target) reLaunch(target.path, target.query)
 }
 
 /** 1. Record every network change; an iOS install restarts once, at its first change. */
@@ -77,7 +76,7 @@ export function runLaunchSteps({ store, setStatusBar }: LaunchContext): void {
   console.log('push client id', clientid)
   store.commit('setClientID', clientid)
   setScreenOrientation('portrait-primary')
-  if (!getStorageSync('launchFlag')) reLaunch({ url: GUIDE_PAGE })
+  if (!getStorageSync('launchFlag')) reLaunch(GUIDE_PAGE)
   getSystemInfo({ success: (info) => setStatusBar(2 * info.statusBarHeight) })
   fetchShareConfig()
 }

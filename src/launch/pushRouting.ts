@@ -4,15 +4,19 @@
  * Either way the page opens as the only page, with `isShare=1` for its home button.
  */
 import type { PushMessage } from '@/platform/push'
+import type { PageAddress } from '@/outlet/navigation'
+import { HOME_PAGE, type PagePath } from '@/pages/pages'
 
-const HOME = '/pages/index/index'
+export type PushTarget = PageAddress
+
+const HOME: PushTarget = { path: HOME_PAGE, query: {} }
 
 /** Detail page of each race kind (1 competition, 2 activity, 3 culture festival, 4 quiz). */
-const detailPageOfKind: Record<string, string> = {
-  '1': '/pages/fun/match/matchDetail',
-  '2': '/pages/fun/match/activityDetail',
-  '3': '/pages/fun/match/cultureDetail',
-  '4': '/pages/fun/match/answerDetail',
+const detailPageOfKind: Record<string, PagePath> = {
+  '1': 'pages/fun/match/matchDetail',
+  '2': 'pages/fun/match/activityDetail',
+  '3': 'pages/fun/match/cultureDetail',
+  '4': 'pages/fun/match/answerDetail',
 }
 
 interface RaceRef {
@@ -24,20 +28,20 @@ function hasDataId(payload: RaceRef | undefined): boolean {
   return payload?.dataId !== undefined && payload.dataId !== null && payload.dataId !== ''
 }
 
-function detailUrl(ref: RaceRef): string | null {
-  const page = detailPageOfKind[String(ref.type)]
-  if (!page) return null
-  return `${page}?id=${encodeURIComponent(String(ref.dataId ?? ''))}&isShare=1`
+function detailUrl(ref: RaceRef): PushTarget | null {
+  const path = detailPageOfKind[String(ref.type)]
+  if (!path) return null
+  return { path, query: { id: String(ref.dataId ?? ''), isShare: '1' } }
 }
 
 /** The page a tapped notification opens on iOS; null when it opens nothing. */
-export function iosClickTarget(message: PushMessage): string | null {
+export function iosClickTarget(message: PushMessage): PushTarget | null {
   const payload = message.payload as RaceRef | undefined
   return hasDataId(payload) ? detailUrl(payload!) : HOME
 }
 
 /** The page a received message opens on Android; null when it opens nothing. */
-export function androidReceiveTarget(message: PushMessage): string | null {
+export function androidReceiveTarget(message: PushMessage): PushTarget | null {
   if (!message.content) return null
   let parsed: unknown
   try {

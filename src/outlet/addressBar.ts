@@ -4,9 +4,7 @@
  * of the app's, so that every back arrives here as a `popstate` instead of leaving the app.
  */
 import { watch } from 'vue'
-import { reLaunch, userNavigateBack } from '@/outlet/navigation'
-import { findRoute } from '@/pages/pages'
-import { parsePageUrl } from './pageUrl'
+import { appAddressOf, reLaunch, userNavigateBack } from './navigation'
 import { topPage } from './pageStack'
 
 const GUARD = { tolvaren: 'top' }
@@ -29,9 +27,9 @@ export function startAddressBar(): void {
   window.addEventListener('popstate', (event) => {
     if (event.state === null) {
       // The user typed another address: open that page as the only page.
-      const url = location.hash.replace(/^#/, '')
+      const address = appAddressOf(location.hash.replace(/^#/, ''))
       history.replaceState(GUARD, '', location.href)
-      if (findRoute(parsePageUrl(url).path)) reLaunch({ url })
+      if (address) reLaunch(address.path, address.query)
       else history.replaceState(GUARD, '', currentAddress())
       return
     }

@@ -1,26 +1,42 @@
 /**
  * Page navigation as the phone platform offers it: open on top, replace, relaunch, switch tab, go
  * back, plus what a page may change of its own window (title, pull-down, scroll, tab bar).
- * Calls made before the first page is open wait for it.
+ * A page is named by its path in the page table and a query record; the address is built from
+ * them in one place (the page stack), every value encoded. Calls made before the first page is
+ * open wait for it.
  */
-import * as stack from '@/outlet/pageStack'
-import { entryPage } from '@/pages/pages'
+import * as stack from './pageStack'
+import { HOME_PAGE, isPagePath, type PagePath, type StackPagePath, type TabPagePath } from '@/pages/pages'
+import { parsePageUrl, type PageQuery } from './pageUrl'
 
 export interface NavigationResult {
   errMsg: string
 }
 
-interface Callbacks {
+export interface NavigationCallbacks {
   success?: (result: NavigationResult) => void
   fail?: (result: NavigationResult) => void
   complete?: (result: NavigationResult) => void
 }
 
-export interface UrlOptions extends Callbacks {
-  url: string
+/** A page query as callers give it: numbers are sent as their text, absent values as empty text. */
+export type QueryInput = Readonly<Record<string, string | number | null | undefined>>
+
+/** A page of the app: a path of the page table and its query. */
+export interface PageAddress<P extends PagePath = PagePath> {
+  path: P
+  query: PageQuery
 }
 
-export interface BackOptions extends Callbacks {
+type Callbacks = NavigationCallbacks
+
+/** A page of the app named by an address ("/pages/...?id=7"), or null when the table has no such page. */
+export function appAddressOf(url: string): PageAddress | null {
+  const { path, query } = parsePageUrl(url)
+  return isPagePath(path) ? { path, query } : null
+}
+
+export interface BackOptions extends NavigationCallbacks {
   delta?: number
 }
 
@@ -38,12 +54,28 @@ export function markReady(): void {
   for (const action of waiting.splice(0)) action()
 }
 
-function run(name: string, options: Callbacks, action: () => void, onFailure?: () => void): void {
+export function queryOf(input: QueryInput = {}): PageQuery {
+  const query: PageQuery = {}
+  for (const [name, value] of Object.entries(input)) query[name] = value === undefined || value === null ? '' : String(value)
+  return query
+}
+
+/** Every navigation that succeeded, for whoever watches (the page-test harness, the test hooks). */
+export type NavigationRecord = { call: 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab'; path: PagePath; query: PageQuery } | { call: 'navigateBack'; delta: number }
+
+let recorder: ((record: NavigationRecord) => void) | null = null
+
+export function recordNavigation(listener: ((record: NavigationRecord) => void) | null): void {
+  recorder = listener
+}
+
+function run(name: string, options: Callbacks, action: () => void, onFailure?: () => void, record?: NavigationRecord): void {
   whenReady(() => {
     let result: NavigationResult
     try {
       action()
       result = { errMsg: `${name}:ok` }
+      if (record) recorder?.(record)
       options.success?.(result)
     } catch (error) {
       if (!(error instanceof stack.NavigationError)) throw error
@@ -56,23 +88,32 @@ function run(name: string, options: Callbacks, action: () => void, onFailure?: (
   })
 }
 
-export function navigateTo(options: UrlOptions): void {
-  run('navigateTo', options, () => stack.navigateTo(options.url))
+function open(call: 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab', path: PagePath, input: QueryInput | undefined, callbacks: Callbacks): void {
+  const query = queryOf(input)
+  run(call, callbacks, () => stack[call]({ path, query }), undefined, { call, path, query })
 }
 
-export function redirectTo(options: UrlOptions): void {
-  run('redirectTo', options, () => stack.redirectTo(options.url))
+/** Opens a page on top of the current one (at most ten deep). */
+export function navigateTo(path: StackPagePath, query?: QueryInput, callbacks: Callbacks = {}): void {
+  open('navigateTo', path, query, callbacks)
 }
 
-export function reLaunch(options: UrlOptions): void {
-  run('reLaunch', options, () => stack.reLaunch(options.url))
+/** Replaces the current page. */
+export function redirectTo(path: StackPagePath, query?: QueryInput, callbacks: Callbacks = {}): void {
+  open('redirectTo', path, query, callbacks)
 }
 
-export function switchTab(options: UrlOptions): void {
-  run('switchTab', options, () => stack.switchTab(options.url))
+/** Closes every page and opens this one as the only page. */
+export function reLaunch(path: PagePath, query?: QueryInput, callbacks: Callbacks = {}): void {
+  open('reLaunch', path, query, callbacks)
 }
 
-let backFallback: () => void = () => stack.switchTab('/' + entryPage.path)
+/** Shows a tab page, closing every page that is not a tab page. */
+export function switchTab(path: TabPagePath, callbacks: Callbacks = {}): void {
+  open('switchTab', path, undefined, callbacks)
+}
+
+let backFallback: () => void = () => stack.switchTab({ path: HOME_PAGE })
 
 /**
  * What "go back" does with nothing beneath the top page, when the caller has no failure path of
@@ -83,7 +124,8 @@ export function setBackFallback(fallback: () => void): void {
 }
 
 export function navigateBack(options: BackOptions = {}): void {
-  run('navigateBack', options, () => stack.navigateBack(options.delta ?? 1), () => backFallback())
+  const delta = options.delta ?? 1
+  run('navigateBack', options, () => stack.navigateBack(delta), () => backFallback(), { call: 'navigateBack', delta })
 }
 
 /** The user asked to go back (title bar, browser or phone back): the page may refuse. */
@@ -95,13 +137,13 @@ export function userNavigateBack(): void {
 
 export interface CurrentPage {
   /** Path without the leading "/". */
-  route: string
+  route: PagePath
   options: Record<string, string>
   fullPath: string
 }
 
 export function getCurrentPages(): CurrentPage[] {
-  return stack.pages.stack.map((e) => ({ route: e.route.path, options: { ...e.query }, fullPath: e.fullPath }))
+  return stack.pages.stack.map((e) => ({ route: e.route.path as PagePath, options: { ...e.query }, fullPath: e.fullPath }))
 }
 
 export function stopPullDownRefresh(): void {

@@ -2,6 +2,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import * as stack from './pageStack'
 import { parsePageUrl, formatPageUrl } from './pageUrl'
 
+/** A page by its address, as the stack is given it. */
+const at = (url: string): stack.PageTarget => parsePageUrl(url)
+const initialUrl = (hash: string) => {
+  const target = stack.initialTarget(hash)
+  return formatPageUrl(target.path, target.query ?? {})
+}
+
 const paths = () => stack.pages.stack.map((e) => e.route.path)
 
 /** Opens a page as the frame would: its handlers are registered, then it is ready. */
@@ -21,11 +28,11 @@ beforeEach(() => stack.resetPages())
 describe('page stack', () => {
   it('opens, replaces and closes pages with their events in order', () => {
     const log: string[] = []
-    stack.reLaunch('/pages/index/index')
+    stack.reLaunch(at('/pages/index/index'))
     mount(stack.topPage(), log)
-    stack.navigateTo('/pages/fun/match/matchDetail?id=7')
+    stack.navigateTo(at('/pages/fun/match/matchDetail?id=7'))
     mount(stack.topPage(), log)
-    stack.redirectTo('/pages/fun/match/works')
+    stack.redirectTo(at('/pages/fun/match/works'))
     mount(stack.topPage(), log)
     stack.navigateBack()
     expect(paths()).toEqual(['pages/index/index'])
@@ -44,24 +51,24 @@ describe('page stack', () => {
   })
 
   it('refuses more than ten pages, tab pages on top, unknown paths, and back from the only page', () => {
-    stack.reLaunch('/pages/index/index')
-    for (let i = 1; i < stack.MAX_DEPTH; i++) stack.navigateTo('/pages/fun/match/matchDetail?id=' + i)
+    stack.reLaunch(at('/pages/index/index'))
+    for (let i = 1; i < stack.MAX_DEPTH; i++) stack.navigateTo(at('/pages/fun/match/matchDetail?id=' + i))
     expect(stack.pages.stack).toHaveLength(10)
-    expect(() => stack.navigateTo('/pages/fun/match/works')).toThrow(stack.NavigationError)
+    expect(() => stack.navigateTo(at('/pages/fun/match/works'))).toThrow(stack.NavigationError)
     expect(stack.pages.stack).toHaveLength(10)
-    expect(() => stack.redirectTo('/pages/mine/mine')).toThrow(stack.NavigationError)
-    expect(() => stack.navigateTo('/pages/nowhere')).toThrow(stack.NavigationError)
-    expect(() => stack.switchTab('/pages/fun/match/works')).toThrow(stack.NavigationError)
-    stack.reLaunch('/pages/fun/match/works')
+    expect(() => stack.redirectTo(at('/pages/mine/mine'))).toThrow(stack.NavigationError)
+    expect(() => stack.navigateTo(at('/pages/nowhere'))).toThrow(stack.NavigationError)
+    expect(() => stack.switchTab(at('/pages/fun/match/works'))).toThrow(stack.NavigationError)
+    stack.reLaunch(at('/pages/fun/match/works'))
     expect(() => stack.navigateBack()).toThrow(stack.NavigationError)
     expect(paths()).toEqual(['pages/fun/match/works'])
   })
 
   it('goes back several pages at once, never past the first', () => {
-    stack.reLaunch('/pages/index/index')
-    stack.navigateTo('/pages/fun/match/matchDetail')
-    stack.navigateTo('/pages/fun/match/works')
-    stack.navigateTo('/pages/fun/match/uploadWorks')
+    stack.reLaunch(at('/pages/index/index'))
+    stack.navigateTo(at('/pages/fun/match/matchDetail'))
+    stack.navigateTo(at('/pages/fun/match/works'))
+    stack.navigateTo(at('/pages/fun/match/uploadWorks'))
     stack.navigateBack(2)
     expect(paths()).toEqual(['pages/index/index', 'pages/fun/match/matchDetail'])
     stack.navigateBack(9)
@@ -70,14 +77,14 @@ describe('page stack', () => {
 
   it('switchTab closes other pages and keeps each tab page alive, created once', () => {
     const log: string[] = []
-    stack.reLaunch('/pages/index/index')
+    stack.reLaunch(at('/pages/index/index'))
     const home = mount(stack.topPage(), log)
-    stack.navigateTo('/pages/fun/match/matchDetail')
+    stack.navigateTo(at('/pages/fun/match/matchDetail'))
     mount(stack.topPage(), log)
-    stack.switchTab('/pages/mine/mine')
+    stack.switchTab(at('/pages/mine/mine'))
     const mine = mount(stack.topPage(), log)
-    stack.switchTab('/pages/index/index')
-    stack.switchTab('/pages/mine/mine')
+    stack.switchTab(at('/pages/index/index'))
+    stack.switchTab(at('/pages/mine/mine'))
     expect(stack.topPage()).toBe(mine)
     expect(stack.pages.tabs).toEqual([home, mine])
     expect(log.filter((l) => l.includes('unload'))).toEqual(['matchDetail:unload'])
@@ -86,19 +93,19 @@ describe('page stack', () => {
 
   it('reLaunch closes every page, tab pages included', () => {
     const log: string[] = []
-    stack.reLaunch('/pages/index/index')
+    stack.reLaunch(at('/pages/index/index'))
     mount(stack.topPage(), log)
-    stack.navigateTo('/pages/fun/match/matchDetail')
+    stack.navigateTo(at('/pages/fun/match/matchDetail'))
     mount(stack.topPage(), log)
-    stack.reLaunch('/pages/form/login')
+    stack.reLaunch(at('/pages/form/login'))
     expect(paths()).toEqual(['pages/form/login'])
     expect(stack.pages.tabs).toEqual([])
     expect(log.slice(-2)).toEqual(['matchDetail:unload', 'index:unload'])
   })
 
   it('lets the top page refuse a back press', () => {
-    stack.reLaunch('/pages/index/index')
-    stack.navigateTo('/pages/answer/answer/answer1')
+    stack.reLaunch(at('/pages/index/index'))
+    stack.navigateTo(at('/pages/answer/answer/answer1'))
     const quiz = stack.topPage()!
     const refuse = vi.fn(() => true)
     quiz.hooks.backPress.push(refuse)
@@ -109,9 +116,9 @@ describe('page stack', () => {
   })
 
   it('starts at the address bar page when the table has it, else at the entry page', () => {
-    expect(stack.initialUrl('#/pages/fun/match/matchDetail?id=7')).toBe('/pages/fun/match/matchDetail?id=7')
-    expect(stack.initialUrl('')).toBe('/pages/index/index')
-    expect(stack.initialUrl('#/pages/missing')).toBe('/pages/index/index')
+    expect(initialUrl('#/pages/fun/match/matchDetail?id=7')).toBe('/pages/fun/match/matchDetail?id=7')
+    expect(initialUrl('')).toBe('/pages/index/index')
+    expect(initialUrl('#/pages/missing')).toBe('/pages/index/index')
   })
 })
 

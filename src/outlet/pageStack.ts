@@ -84,11 +84,16 @@ function createEntry(route: RouteRecord, query: PageQuery): PageEntry {
   }) as PageEntry
 }
 
-function resolve(url: string): { route: RouteRecord; query: PageQuery } {
-  const { path, query } = parsePageUrl(url)
+/** A page to open: its path (without the leading "/") and its query, values not yet encoded. */
+export interface PageTarget {
+  path: string
+  query?: PageQuery
+}
+
+function resolve({ path, query = {} }: PageTarget): { route: RouteRecord; query: PageQuery } {
   const route = findRoute(path)
   if (!route) throw new NavigationError(`page "${path}" is not found`)
-  return { route, query }
+  return { route, query: { ...query } }
 }
 
 /**
@@ -140,8 +145,8 @@ function closeEntries(closing: PageEntry[]): void {
   for (const entry of [...closing].reverse()) if (!entry.route.isTabBar) unload(entry)
 }
 
-export function navigateTo(url: string): void {
-  const { route, query } = resolve(url)
+export function navigateTo(target: PageTarget): void {
+  const { route, query } = resolve(target)
   if (route.isTabBar) throw new NavigationError('can not navigateTo a tabbar page')
   if (pages.stack.length >= MAX_DEPTH) throw new NavigationError('page limit exceeded')
   const previous = topPage()
@@ -149,8 +154,8 @@ export function navigateTo(url: string): void {
   pages.stack = [...pages.stack, createEntry(route, query)]
 }
 
-export function redirectTo(url: string): void {
-  const { route, query } = resolve(url)
+export function redirectTo(target: PageTarget): void {
+  const { route, query } = resolve(target)
   if (route.isTabBar) throw new NavigationError('can not redirectTo a tabbar page')
   const previous = topPage()
   const rest = pages.stack.slice(0, -1)
@@ -161,8 +166,8 @@ export function redirectTo(url: string): void {
   pages.stack = [...rest, createEntry(route, query)]
 }
 
-export function reLaunch(url: string): void {
-  const { route, query } = resolve(url)
+export function reLaunch(target: PageTarget): void {
+  const { route, query } = resolve(target)
   const open = [...new Set([...pages.stack, ...pages.tabs])]
   for (const entry of open.reverse()) unload(entry)
   const entry = createEntry(route, query)
@@ -170,8 +175,8 @@ export function reLaunch(url: string): void {
   pages.stack = [entry]
 }
 
-export function switchTab(url: string): void {
-  const { route } = resolve(url)
+export function switchTab(to: PageTarget): void {
+  const { route } = resolve(to)
   if (!route.isTabBar) throw new NavigationError('can not switch to a page that is not a tab')
   const previous = topPage()
   const target = tabEntry(route)
@@ -215,12 +220,11 @@ export function tapNavigationBarButton(entry: PageEntry, index: number): void {
 }
 
 /** The first page to open: the one named in the address bar, else the entry page. */
-export function initialUrl(hash: string): string {
-  const url = hash.replace(/^#/, '')
-  const { path } = parsePageUrl(url)
-  if (path && findRoute(path)) return url
-  if (path) console.info(`[pages] no page "${path}" in the page table; opening the entry page`)
-  return '/' + entryPage.path
+export function initialTarget(hash: string): PageTarget {
+  const target = parsePageUrl(hash.replace(/^#/, ''))
+  if (target.path && findRoute(target.path)) return target
+  if (target.path) console.info(`[pages] no page "${target.path}" in the page table; opening the entry page`)
+  return { path: entryPage.path }
 }
 
 /** For tests: forget every open page. */

@@ -5,9 +5,9 @@
 
 export type TitleBarKind = 'native' | 'own' | 'transparent'
 
-export interface RouteRecord {
+export interface RouteRecord<P extends string = string> {
   /** Page path without the leading "/", e.g. "pages/fun/match/matchDetail". */
-  path: string
+  path: P
   /** Title of the native title bar; empty for none. */
   title: string
   titleBar: TitleBarKind
@@ -24,15 +24,30 @@ export interface RouteRecord {
   statusBarTextStyle?: 'black' | 'white'
 }
 
-type RouteOptions = Partial<Omit<RouteRecord, 'path' | 'title' | 'titleBar'>>
+type RouteOptions = Partial<Omit<RouteRecord, 'path' | 'title' | 'titleBar' | 'isTabBar'>>
 
-function route(path: string, title: string, titleBar: TitleBarKind, options: RouteOptions = {}): RouteRecord {
+/** The five tab pages, in the order of their items (`TabIndex`): switched to, never opened on top. */
+export const TAB_PAGES = [
+  'pages/index/index',
+  'pages/dynamic/dynamic',
+  'pages/activity/activity',
+  'pages/curriculum/curriculum',
+  'pages/mine/mine',
+] as const
+
+export type TabPagePath = (typeof TAB_PAGES)[number]
+
+function isTabPath(path: string): path is TabPagePath {
+  return (TAB_PAGES as readonly string[]).includes(path)
+}
+
+function route<const P extends string>(path: P, title: string, titleBar: TitleBarKind, options: RouteOptions = {}): RouteRecord<P> {
   return {
     path,
     title,
     titleBar,
     pullDown: false,
-    isTabBar: false,
+    isTabBar: isTabPath(path),
     isQuit: false,
     resizesForKeyboard: false,
     navigationBarButton: false,
@@ -40,12 +55,12 @@ function route(path: string, title: string, titleBar: TitleBarKind, options: Rou
   }
 }
 
-export const pageTable: readonly RouteRecord[] = [
-  route('pages/index/index', 'Tolvaren', 'own', { pullDown: true, isTabBar: true, isQuit: true }),
-  route('pages/dynamic/dynamic', '', 'own', { pullDown: true, isTabBar: true, isQuit: true }),
-  route('pages/activity/activity', '', 'own', { pullDown: true, isTabBar: true, isQuit: true }),
-  route('pages/curriculum/curriculum', '', 'own', { pullDown: true, isTabBar: true, isQuit: true }),
-  route('pages/mine/mine', '', 'own', { isTabBar: true, isQuit: true }),
+export const pageTable = [
+  route('pages/index/index', 'Tolvaren', 'own', { pullDown: true, isQuit: true }),
+  route('pages/dynamic/dynamic', '', 'own', { pullDown: true, isQuit: true }),
+  route('pages/activity/activity', '', 'own', { pullDown: true, isQuit: true }),
+  route('pages/curriculum/curriculum', '', 'own', { pullDown: true, isQuit: true }),
+  route('pages/mine/mine', '', 'own', { isQuit: true }),
   route('pages/newMessage/newMessage', '消息', 'native'),
   route('pages/fun/dynamicDetail', '', 'own', { pullDown: true, resizesForKeyboard: true }),
   route('pages/fun/report/report', '', 'own'),
@@ -144,11 +159,48 @@ export const pageTable: readonly RouteRecord[] = [
   route('pages/my/point/all', '积点明细', 'own', { pullDown: true }),
 ]
 
-const byPath = new Map(pageTable.map((r) => [r.path, r]))
+/** Every page path of the app; a path that is not in the table does not compile. */
+export type PagePath = (typeof pageTable)[number]['path']
+/** The pages that are opened on top of others or replace them (`navigateTo`, `redirectTo`). */
+export type StackPagePath = Exclude<PagePath, TabPagePath>
 
-export const entryPage = pageTable[0]
+// The tab list names pages of the table.
+TAB_PAGES satisfies readonly PagePath[]
+
+export const HOME_PAGE = 'pages/index/index' satisfies TabPagePath
+export const SIGN_IN_PAGE = 'pages/form/login' satisfies StackPagePath
+export const GUIDE_PAGE = 'pages/public/guidePage/guidePage' satisfies StackPagePath
+/** Not a tab page, yet its own item of the tab bar (index 5): it replaces the page it is opened from. */
+export const MESSAGES_PAGE = 'pages/newMessage/newMessage' satisfies StackPagePath
+
+const byPath = new Map<string, RouteRecord<PagePath>>(pageTable.map((r) => [r.path, r]))
+
+export const entryPage: RouteRecord<PagePath> = pageTable[0]
 
 /** The route of a page path, with or without the leading "/"; undefined when the table has none. */
-export function findRoute(path: string): RouteRecord | undefined {
+export function findRoute(path: string): RouteRecord<PagePath> | undefined {
   return byPath.get(path.replace(/^\/+/, ''))
+}
+
+export function isPagePath(path: string): path is PagePath {
+  return byPath.has(path)
+}
+
+export function isTabPagePath(path: string): path is TabPagePath {
+  return isTabPath(path)
+}
+
+/** The platform's own tab bar, drawn under the tab pages until one hides it. */
+export const tabBar = {
+  color: '#666',
+  selectedColor: '#16ACD1',
+  backgroundColor: '#ffffff',
+  height: 50,
+  list: [
+    { text: '首页', iconPath: 'static/tab1/11.png', selectedIconPath: 'static/tab1/11s.png' },
+    { text: '动态', iconPath: 'static/tab1/21.png', selectedIconPath: 'static/tab1/21s.png' },
+    { text: '赛事&活动', iconPath: 'static/tab1/31.png', selectedIconPath: 'static/tab1/31.png' },
+    { text: '课程', iconPath: 'static/tab1/41.png', selectedIconPath: 'static/tab1/41s.png' },
+    { text: '我的', iconPath: 'static/tab1/51.png', selectedIconPath: 'static/tab1/51s.png' },
+  ].map((item, index) => ({ ...item, pagePath: TAB_PAGES[index] })),
 }

@@ -1,6 +1,6 @@
 /** Who is signed in, the selected tab, the push client id and the home item's one-shot signal. */
-import type { Module } from 'vuex'
-import { isPlainRecord, type UserRecord } from '@/common/records'
+import type { ActionContext, GetterTree, MutationTree } from 'vuex'
+import { TabIndex, isPlainRecord, type UserRecord } from '@/common/records'
 import { getStorageSync, getStorageText, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { openSignInPage } from '@/common/signInPage'
 import { USER_INFO_KEY, USER_TOKEN_KEY } from '@/common/api/request'
@@ -9,7 +9,7 @@ export interface AuthState {
   isLogin: boolean
   userInfo: UserRecord | Record<string, never>
   token: string
-  tabbarCurrent: number
+  tabbarCurrent: TabIndex
   ClientId: string
   navbarIndex: boolean
 }
@@ -33,58 +33,68 @@ function signedIn(user: AuthState['userInfo']): boolean {
   return JSON.stringify(user) !== '{}'
 }
 
-export const auth: Module<AuthState, unknown> = {
-  state: () => {
-    const userInfo = storedUser()
-    return {
-      isLogin: signedIn(userInfo),
-      userInfo,
-      token: getStorageText(USER_TOKEN_KEY),
-      tabbarCurrent: 0,
-      ClientId: '',
-      navbarIndex: false,
-    }
+function initialState(): AuthState {
+  const userInfo = storedUser()
+  return {
+    isLogin: signedIn(userInfo),
+    userInfo,
+    token: getStorageText(USER_TOKEN_KEY),
+    tabbarCurrent: TabIndex.home,
+    ClientId: '',
+    navbarIndex: false,
+  }
+}
+
+const mutations = {
+  setNavbarIndex(state, flag: boolean) {
+    state.navbarIndex = flag
   },
-  mutations: {
-    setNavbarIndex(state, flag: boolean) {
-      state.navbarIndex = flag
-    },
-    setClientID(state, id: string) {
-      state.ClientId = id
-    },
-    setTabbar(state, index: number) {
-      state.tabbarCurrent = index
-    },
-    changeUserInfo(state, record: UserRecord) {
-      state.userInfo = record
-      state.isLogin = signedIn(record)
-      setStorageSync(USER_INFO_KEY, record)
-    },
-    changeUserToken(state, token: string) {
-      state.token = token
-      setStorageSync(USER_TOKEN_KEY, token)
-    },
-    /** The server said the sign-in is gone (the request client removed the stored keys). */
-    clearSignedInUser(state) {
-      state.userInfo = {}
-      state.token = ''
-      state.isLogin = false
-    },
-    logout(state) {
-      removeStorageSync(USER_INFO_KEY)
-      removeStorageSync(USER_TOKEN_KEY)
-      state.userInfo = {}
-      state.token = ''
-      state.isLogin = false
-      openSignInPage()
-    },
+  setClientID(state, id: string) {
+    state.ClientId = id
   },
-  getters: {
-    getUserInfo: (state) => state.userInfo,
-    // `isLogin` mirrors this answer; the mutations keep it, since a getter must not write state.
-    getIsLogin: (state) => signedIn(state.userInfo),
-    getterClientID: (state) => state.ClientId,
-    getTabbarCurrent: (state) => state.tabbarCurrent,
-    gettersNavbarsIndex: (state) => state.navbarIndex,
+  setTabbar(state, index: TabIndex) {
+    state.tabbarCurrent = index
+  },
+  changeUserInfo(state, record: UserRecord) {
+    state.userInfo = record
+    state.isLogin = signedIn(record)
+    setStorageSync(USER_INFO_KEY, record)
+  },
+  changeUserToken(state, token: string) {
+    state.token = token
+    setStorageSync(USER_TOKEN_KEY, token)
+  },
+  /** The server said the sign-in is gone (the request client removed the stored keys). */
+  clearSignedInUser(state) {
+    state.userInfo = {}
+    state.token = ''
+    state.isLogin = false
+  },
+  /** The stored and the held sign-in go; the action of the same name then opens the sign-in page. */
+  logout(state) {
+    removeStorageSync(USER_INFO_KEY)
+    removeStorageSync(USER_TOKEN_KEY)
+    state.userInfo = {}
+    state.token = ''
+    state.isLogin = false
+  },
+} satisfies MutationTree<AuthState>
+
+const actions = {
+  /** Signs out and opens one sign-in page on top. */
+  logout({ commit }: ActionContext<AuthState, unknown>) {
+    commit('logout')
+    openSignInPage()
   },
 }
+
+const getters = {
+  getUserInfo: (state) => state.userInfo,
+  // `isLogin` mirrors this answer; the mutations keep it, since a getter must not write state.
+  getIsLogin: (state) => signedIn(state.userInfo),
+  getterClientID: (state) => state.ClientId,
+  getTabbarCurrent: (state) => state.tabbarCurrent,
+  gettersNavbarsIndex: (state) => state.navbarIndex,
+} satisfies GetterTree<AuthState, unknown>
+
+export const auth = { state: initialState, mutations, actions, getters }

@@ -4,12 +4,12 @@
  * has had its time, land. Most sign-ins land on the home tab; the password sign-in goes back
  * to the page that opened it, and to the home tab only when there is nothing to go back to.
  */
-import { isPlainRecord, type ApiReply, type SignInData } from '@/common/records'
-import { SIGN_IN_PAGE } from '@/common/signInPage'
+import { TabIndex, isPlainRecord, type ApiReply, type SignInData } from '@/common/records'
+import { HOME_PAGE, SIGN_IN_PAGE } from '@/pages/pages'
 import { getCurrentPages, navigateBack, switchTab } from '@/outlet/navigation'
 import { store } from '@/store'
 import type { Later } from '@/common/usePageTimers'
-import { HOME_TAB_PAGE, showHomeTab } from './homeTab'
+import { showHomeTab } from './homeTab'
 
 export type SignInLanding = 'home' | 'back'
 
@@ -28,7 +28,7 @@ export function signInDataOf(reply: ApiReply<unknown>): SignInData | null {
 function goBackOrHome(): void {
   const pages = getCurrentPages()
   const top = pages[pages.length - 1]
-  if (pages.length === 1 && top?.route === SIGN_IN_PAGE.slice(1)) showHomeTab()
+  if (pages.length === 1 && top?.route === SIGN_IN_PAGE) showHomeTab()
   else navigateBack({ delta: 1, fail: showHomeTab })
 }
 
@@ -41,9 +41,9 @@ export function finishSignIn(reply: ApiReply<unknown>, landing: SignInLanding, l
   const data = signInDataOf(reply)
   if (!data) return false
   // The password sign-in selects the home tab only when it falls back to it.
-  if (landing === 'home') store.commit('setTabbar', 0)
+  if (landing === 'home') store.commit('setTabbar', TabIndex.home)
   store.commit('changeUserInfo', data.user)
   store.commit('changeUserToken', data.token)
-  later(landing === 'home' ? () => switchTab({ url: HOME_TAB_PAGE }) : goBackOrHome, SIGN_IN_TOAST_TIME)
+  later(landing === 'home' ? () => switchTab(HOME_PAGE) : goBackOrHome, SIGN_IN_TOAST_TIME)
   return true
 }

@@ -1,5 +1,5 @@
 /** The footprint page's day groups and their marks (1 not marked, 2 marked). */
-import type { Module } from 'vuex'
+import type { GetterTree, MutationTree } from 'vuex'
 
 export interface FootprintEntry {
   id: number | string
@@ -28,9 +28,7 @@ function allGroupsMarked(groups: FootprintDay[]): boolean {
   return !groups.some((g) => g.isSelect === NOT_MARKED)
 }
 
-export const footPrint: Module<FootPrintState, unknown> = {
-  state: () => ({ footListArr: [], selectAll: false }),
-  mutations: {
+const mutations = {
     changeDatas(state, groups?: FootprintDay[]) {
       state.footListArr = groups && groups.length ? groups : []
       state.selectAll = allGroupsMarked(state.footListArr)
@@ -59,10 +57,12 @@ export const footPrint: Module<FootPrintState, unknown> = {
         group.dataList.forEach((e) => (e.isSelect = mark))
       }
     },
-  },
-  getters: {
-    getFootPrintData: (state) => state.footListArr,
-    getSelectAll: (state) => allGroupsMarked(state.footListArr),
-    getIds: (state) => state.footListArr.flatMap((g) => g.dataList.filter((e) => e.isSelect === MARKED).map((e) => e.id)),
-  },
-}
+} satisfies MutationTree<FootPrintState>
+
+const getters = {
+  getFootPrintData: (state) => state.footListArr,
+  getSelectAll: (state) => allGroupsMarked(state.footListArr),
+  getIds: (state) => state.footListArr.flatMap((g) => g.dataList.filter((e) => e.isSelect === MARKED).map((e) => e.id)),
+} satisfies GetterTree<FootPrintState, unknown>
+
+export const footPrint = { state: (): FootPrintState => ({ footListArr: [], selectAll: false }), mutations, getters }

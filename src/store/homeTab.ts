@@ -1,10 +1,10 @@
 import { switchTab } from '@/outlet/navigation'
+import { TabIndex } from '@/common/records'
+import { HOME_PAGE } from '@/pages/pages'
 import { store } from '@/store'
-
-export const HOME_TAB_PAGE = '/pages/index/index'
 
 /** Selects the home item of the tab bar and shows the home tab. */
 export function showHomeTab(): void {
-  store.commit('setTabbar', 0)
-  switchTab({ url: HOME_TAB_PAGE })
+  store.commit('setTabbar', TabIndex.home)
+  switchTab(HOME_PAGE)
 }

@@ -1,5 +1,5 @@
 /** The search history: newest first, at most 16 entries, kept in storage under `searchList`. */
-import type { Module } from 'vuex'
+import type { GetterTree, MutationTree } from 'vuex'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 
 const SEARCH_LIST_KEY = 'searchList'
@@ -13,12 +13,12 @@ function isTextList(value: unknown): value is string[] {
   return Array.isArray(value) && value.every((v) => typeof v === 'string')
 }
 
-export const search: Module<SearchState, unknown> = {
-  state: () => {
-    const stored = getStorageSync(SEARCH_LIST_KEY, isTextList)
-    return { searchList: stored === '' ? [] : stored }
-  },
-  mutations: {
+function initialState(): SearchState {
+  const stored = getStorageSync(SEARCH_LIST_KEY, isTextList)
+  return { searchList: stored === '' ? [] : stored }
+}
+
+const mutations = {
     // The order of these steps is the product's: a repeated keyword is not moved to the front,
     // and dropping the oldest entry of a full list is not written until a new keyword is stored.
     changeSearchHis(state, keyword: string) {
@@ -32,8 +32,10 @@ export const search: Module<SearchState, unknown> = {
       removeStorageSync(SEARCH_LIST_KEY)
       state.searchList = []
     },
-  },
-  getters: {
-    getSearchList: (state) => state.searchList,
-  },
-}
+} satisfies MutationTree<SearchState>
+
+const getters = {
+  getSearchList: (state) => state.searchList,
+} satisfies GetterTree<SearchState, unknown>
+
+export const search = { state: initialState, mutations, getters }

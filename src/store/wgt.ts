@@ -1,5 +1,4 @@
 /** The running version and the silent update of the app's own package. */
-import type { Module } from 'vuex'
 import { API_BASE_URL, OSS_ROOT } from '@/config/hosts'
 import { downloadFile } from '@/platform/http'
 import { hideLoading } from '@/platform/feedback'
@@ -70,11 +69,11 @@ export function updatePackage(record: VersionRecord): void {
   })
 }
 
-export const wgt: Module<WgtState, unknown> = {
-  state: () => ({ versionName, versionCode }),
-  mutations: {
-    updateWGTApp(_state, record: VersionRecord) {
-      updatePackage(record)
-    },
+const actions = {
+  /** The silent package update: an action, since it downloads and installs. */
+  updateWGTApp(_context: unknown, record: VersionRecord) {
+    updatePackage(record)
   },
 }
+
+export const wgt = { state: (): WgtState => ({ versionName, versionCode }), actions }

@@ -9,25 +9,33 @@ export const API_PREFIX = 'quillmere-app/api/v1/'
 /** `null`: the key stays in the table but no request is ever sent under it. */
 export type EndpointMethod = 'GET' | 'POST' | 'UPLOAD' | null
 
-export interface Endpoint {
+export interface Endpoint<M extends EndpointMethod = EndpointMethod> {
   /**
    * Relative to the API host root, never with a query string. An empty path means "no address known": the
    * request client refuses it and sends nothing, so a key without a server operation can be named safely.
    */
   readonly path: string
-  readonly method: EndpointMethod
+  readonly method: M
   /** Multipart field name of the file, uploads only. */
   readonly fileField?: 'files' | 'file'
 }
 
-const get = (tail: string): Endpoint => ({ path: API_PREFIX + tail, method: 'GET' })
-const post = (tail: string): Endpoint => ({ path: API_PREFIX + tail, method: 'POST' })
-const upload = (tail: string, fileField: 'files' | 'file'): Endpoint => ({
+declare const sentAs: unique symbol
+
+/**
+ * An endpoint's path as `apiUrls` gives it: a text that carries, for the compiler only, the method the table
+ * sends it with. The request client's `get` takes only GET paths and `post` only POST ones.
+ */
+export type EndpointPath<M extends EndpointMethod = EndpointMethod> = string & { readonly [sentAs]: M }
+
+const get = (tail: string): Endpoint<'GET'> => ({ path: API_PREFIX + tail, method: 'GET' })
+const post = (tail: string): Endpoint<'POST'> => ({ path: API_PREFIX + tail, method: 'POST' })
+const upload = (tail: string, fileField: 'files' | 'file'): Endpoint<'UPLOAD'> => ({
   path: API_PREFIX + tail,
   method: 'UPLOAD',
   fileField,
 })
-const unsent = (tail: string): Endpoint => ({ path: API_PREFIX + tail, method: null })
+const unsent = (tail: string): Endpoint<null> => ({ path: API_PREFIX + tail, method: null })
 
 const table = {
   postqueryByConfigGroup: get('config/queryByConfigGroup'),
@@ -176,14 +184,19 @@ export type ApiKey = keyof typeof table
 
 export const endpoints: Readonly<Record<ApiKey, Endpoint>> = Object.freeze(table)
 
-function pathsOf<K extends string>(entries: Readonly<Record<K, Endpoint>>): Readonly<Record<K, string>> {
-  const paths = {} as Record<K, string>
-  for (const key of Object.keys(entries) as K[]) paths[key] = entries[key].path
-  return Object.freeze(paths)
+type PathsOf<T extends Record<string, Endpoint>> = { readonly [K in keyof T]: EndpointPath<T[K]['method']> }
+
+function pathsOf<T extends Record<string, Endpoint>>(entries: T): PathsOf<T> {
+  const paths: Record<string, string> = {}
+  for (const key of Object.keys(entries)) paths[key] = entries[key].path
+  return Object.freeze(paths) as PathsOf<T>
 }
 
 /** The app-wide `apiUrls`: what pages pass to `$api.get` / `$api.post` or join to `globalUrl` for an upload. */
-export const apiUrls: Readonly<Record<ApiKey, string>> = pathsOf(endpoints)
+export const apiUrls = pathsOf(table)
+
+/** The keys sent with one method, e.g. `KeyOf<'GET'>` for the fake server of page tests. */
+export type KeyOf<M extends EndpointMethod> = { [K in ApiKey]: (typeof table)[K]['method'] extends M ? K : never }[ApiKey]
 
 /**
  * Keys that some screens name but the server has no operation for. Their path is empty, so a request made
@@ -203,4 +216,4 @@ export type UnlistedApiKey = keyof typeof unlisted
 
 export const unlistedEndpoints: Readonly<Record<UnlistedApiKey, Endpoint>> = Object.freeze(unlisted)
 
-export const unlistedApiUrls: Readonly<Record<UnlistedApiKey, string>> = pathsOf(unlistedEndpoints)
+export const unlistedApiUrls = pathsOf(unlisted)

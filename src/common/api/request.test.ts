@@ -5,6 +5,7 @@ import { showToast } from '@/platform/feedback'
 import { getCurrentPages, navigateTo, reLaunch, stopPullDownRefresh } from '@/outlet/navigation'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { RequestClient, http, type ClientRejection } from './request'
+import type { EndpointPath } from './apiUrls'
 
 vi.mock('@/platform/http', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/platform/http')>()
@@ -45,6 +46,10 @@ function signIn(): void {
 }
 
 const PATH = 'quillmere-app/api/v1/index/bannerList'
+// The client is tried on paths of its own, outside the endpoint table.
+const asGet = (path: string) => path as EndpointPath<'GET'>
+const GET_PATH = asGet(PATH)
+const POST_PATH = PATH as EndpointPath<'POST'>
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -73,13 +78,13 @@ describe('what goes on the wire', () => {
   }
 
   it.each([
-    { name: 'GET fields in the query', signedIn: false, run: () => http.get(PATH, { pageNo: 1, keyWord: 'a b' }), url: `${API_BASE_URL}${PATH}?pageNo=1&keyWord=a%20b`, method: 'GET', body: undefined },
-    { name: 'GET without fields', signedIn: true, run: () => http.get(PATH), url: API_BASE_URL + PATH, method: 'GET', body: undefined },
-    { name: 'POST form body, lists repeat, absent values empty', signedIn: true, run: () => http.post(PATH, { ids: [3, 4], name: undefined, id: null }), url: API_BASE_URL + PATH, method: 'POST', body: 'ids=3&ids=4&name=&id=' },
-    { name: 'POST without fields sends an empty body', signedIn: false, run: () => http.post(PATH), url: API_BASE_URL + PATH, method: 'POST', body: '' },
-    { name: 'an absolute address is sent unchanged', signedIn: false, run: () => http.get('https://other.example/x'), url: 'https://other.example/x', method: 'GET', body: undefined },
-    { name: 'an upper-case scheme is put behind the root', signedIn: false, run: () => http.get('HTTPS://other.example/x'), url: API_BASE_URL + 'HTTPS://other.example/x', method: 'GET', body: undefined },
-    { name: 'a path with a leading "/" keeps both slashes', signedIn: false, run: () => http.get('/quillmere-app/x'), url: API_BASE_URL + '/quillmere-app/x', method: 'GET', body: undefined },
+    { name: 'GET fields in the query', signedIn: false, run: () => http.get(GET_PATH, { pageNo: 1, keyWord: 'a b' }), url: `${API_BASE_URL}${PATH}?pageNo=1&keyWord=a%20b`, method: 'GET', body: undefined },
+    { name: 'GET without fields', signedIn: true, run: () => http.get(GET_PATH), url: API_BASE_URL + PATH, method: 'GET', body: undefined },
+    { name: 'POST form body, lists repeat, absent values empty', signedIn: true, run: () => http.post(POST_PATH, { ids: [3, 4], name: undefined, id: null }), url: API_BASE_URL + PATH, method: 'POST', body: 'ids=3&ids=4&name=&id=' },
+    { name: 'POST without fields sends an empty body', signedIn: false, run: () => http.post(POST_PATH), url: API_BASE_URL + PATH, method: 'POST', body: '' },
+    { name: 'an absolute address is sent unchanged', signedIn: false, run: () => http.get(asGet('https://other.example/x')), url: 'https://other.example/x', method: 'GET', body: undefined },
+    { name: 'an upper-case scheme is put behind the root', signedIn: false, run: () => http.get(asGet('HTTPS://other.example/x')), url: API_BASE_URL + 'HTTPS://other.example/x', method: 'GET', body: undefined },
+    { name: 'a path with a leading "/" keeps both slashes', signedIn: false, run: () => http.get(asGet('/quillmere-app/x')), url: API_BASE_URL + '/quillmere-app/x', method: 'GET', body: undefined },
   ])('$name', async ({ signedIn, run, url, method, body }) => {
     const sent = captureFetch()
     if (signedIn) signIn()
@@ -95,9 +100,9 @@ describe('what goes on the wire', () => {
 
   it('reads the token at every request and never changes the shared default header', async () => {
     const sent = captureFetch()
-    await http.get(PATH)
+    await http.get(GET_PATH)
     signIn()
-    await http.post(PATH)
+    await http.post(POST_PATH)
     expect(sent.map((s) => s.headers.TOKEN)).toEqual(['', 'tok-5'])
     expect(http.config.header).toEqual({ 'Content-Type': 'application/x-www-form-urlencoded' })
   })
@@ -106,7 +111,7 @@ describe('what goes on the wire', () => {
     vi.stubGlobal('fetch', (_url: string, init: RequestInit) => new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted')))))
     fakeTransport.mockImplementation(realTransport)
     const outcome = vi.fn()
-    http.get(PATH).then(outcome, (reason: ClientRejection) => outcome('rejected', reason.errMsg))
+    http.get(GET_PATH).then(outcome, (reason: ClientRejection) => outcome('rejected', reason.errMsg))
     await vi.advanceTimersByTimeAsync(5999)
     expect(outcome).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)
@@ -134,7 +139,7 @@ describe('judging the answer', () => {
     answerWith({ code, msg: 'm', data: { a: 1 } })
     const order: string[] = []
     vi.mocked(stopPullDownRefresh).mockImplementation(() => order.push('stop'))
-    const response = await http.get(PATH, { id: 1 }).then((r) => (order.push('caller'), r))
+    const response = await http.get(GET_PATH, { id: 1 }).then((r) => (order.push('caller'), r))
     expect(response).toMatchObject({ data: { code, msg: 'm', data: { a: 1 } }, statusCode: 200, header: { 'x-demo': '1' } })
     expect(response.config.url).toBe(API_BASE_URL + PATH)
     expect(order).toEqual(['stop', 'caller'])
@@ -147,19 +152,19 @@ describe('judging the answer', () => {
     ['a record without code', { error: 'x' }, 200],
   ])('%s resolves as a failed answer with an empty message', async (_name, body, status) => {
     answerWith(body, status)
-    const response = await http.get(PATH)
+    const response = await http.get(GET_PATH)
     expect(response.data).toEqual({ code: -1, msg: '', data: null })
   })
 
   it('a missing msg reads as empty text', async () => {
     answerWith({ code: 0 })
-    expect((await http.get(PATH)).data).toEqual({ code: 0, msg: '', data: null })
+    expect((await http.get(GET_PATH)).data).toEqual({ code: 0, msg: '', data: null })
   })
 
   it.each([2, '2'])('code %j: toast, rejects, then the sign-in goes and the sign-in page opens on top', async (code) => {
     signIn()
     answerWith({ code, msg: '', data: null })
-    await expect(http.get(PATH)).rejects.toMatchObject({ data: { code } })
+    await expect(http.get(GET_PATH)).rejects.toMatchObject({ data: { code } })
     expect(showToast).toHaveBeenCalledWith({ title: '请先登录', icon: 'none', position: 'bottom', duration: 1500 })
     expect(stopPullDownRefresh).not.toHaveBeenCalled()
     expect(getStorageSync('userTokenQuillmere')).toBe('tok-5')
@@ -176,7 +181,7 @@ describe('judging the answer', () => {
   it.each([-201, '-201'])('code %j: the sign-in goes at once and the sign-in page becomes the only page', async (code) => {
     signIn()
     answerWith({ code, msg: 'expired', data: null })
-    await expect(http.post(PATH)).rejects.toMatchObject({ data: { code } })
+    await expect(http.post(POST_PATH)).rejects.toMatchObject({ data: { code } })
     expect(getStorageSync('userInfoQuillmere')).toBe('')
     expect(getStorageSync('userTokenQuillmere')).toBe('')
     expect(signInLost).toHaveBeenCalledTimes(1)
@@ -187,7 +192,7 @@ describe('judging the answer', () => {
 
   it('several code-2 answers at once show one toast and open one sign-in page', async () => {
     answerWith({ code: 2, msg: '', data: null })
-    const results = await Promise.allSettled([http.get(PATH), http.get(PATH), http.post(PATH)])
+    const results = await Promise.allSettled([http.get(GET_PATH), http.get(GET_PATH), http.post(POST_PATH)])
     expect(results.map((r) => r.status)).toEqual(['rejected', 'rejected', 'rejected'])
     vi.advanceTimersByTime(1500)
     expect(showToast).toHaveBeenCalledTimes(1)
@@ -195,7 +200,7 @@ describe('judging the answer', () => {
 
     // Once the page has opened, a new code-2 answer is handled afresh.
     vi.mocked(getCurrentPages).mockReturnValue([{ route: 'pages/mine/mine', options: {}, fullPath: '/pages/mine/mine' }])
-    await http.get(PATH).catch(() => {})
+    await http.get(GET_PATH).catch(() => {})
     vi.advanceTimersByTime(1500)
     expect(showToast).toHaveBeenCalledTimes(2)
     expect(navigateTo).toHaveBeenCalledTimes(2)
@@ -203,9 +208,9 @@ describe('judging the answer', () => {
 
   it('a -201 answer while a code-2 sign-in page is on its way leaves one sign-in page', async () => {
     answerWith({ code: 2, msg: '', data: null })
-    await http.get(PATH).catch(() => {})
+    await http.get(GET_PATH).catch(() => {})
     answerWith({ code: -201, msg: '', data: null })
-    await http.get(PATH).catch(() => {})
+    await http.get(GET_PATH).catch(() => {})
     vi.advanceTimersByTime(1500)
     expect(reLaunch).toHaveBeenCalledTimes(1)
     expect(navigateTo).not.toHaveBeenCalled()
@@ -213,7 +218,7 @@ describe('judging the answer', () => {
 
   it('a failure on the wire rejects with the failure record and stops the pull-down', async () => {
     failOnWire('request:fail offline')
-    await expect(http.get(PATH, { id: 1 })).rejects.toMatchObject({ errMsg: 'request:fail offline', config: { url: API_BASE_URL + PATH } })
+    await expect(http.get(GET_PATH, { id: 1 })).rejects.toMatchObject({ errMsg: 'request:fail offline', config: { url: API_BASE_URL + PATH } })
     expect(stopPullDownRefresh).toHaveBeenCalled()
     expect(showToast).not.toHaveBeenCalled()
   })
@@ -229,7 +234,7 @@ describe('the hooks', () => {
       cancel(message)
       return options
     })
-    await expect(client.get('x', { a: 1 })).rejects.toEqual({ errMsg, config: expect.objectContaining({ url: 'https://api.example/x' }) })
+    await expect(client.get(asGet('x'), { a: 1 })).rejects.toEqual({ errMsg, config: expect.objectContaining({ url: 'https://api.example/x' }) })
     expect(fakeTransport).not.toHaveBeenCalled()
   })
 
@@ -237,7 +242,7 @@ describe('the hooks', () => {
     answerWith({ code: 2, msg: '', data: null })
     const client = new RequestClient()
     client.interceptor.response((answer) => ('statusCode' in answer ? { ...answer, data: { code: 1, msg: 'hooked', data: null } } : answer))
-    await expect(client.get('x')).resolves.toMatchObject({ data: { msg: 'hooked' } })
+    await expect(client.get(asGet('x'))).resolves.toMatchObject({ data: { msg: 'hooked' } })
     expect(showToast).not.toHaveBeenCalled()
   })
 })

@@ -9,11 +9,13 @@
  * (`ids=1&ids=2`; an empty list as `ids=`), which the server reads as the list it asked for.
  */
 import { API_BASE_URL } from '@/config/hosts'
+import type { EndpointPath } from './apiUrls'
 import { sameCode } from '@/common/codes'
 import { ReplyCode, isApiReply, type ApiReply } from '@/common/records'
-import { SIGN_IN_PAGE, openSignInPage } from '@/common/signInPage'
+import { openSignInPage } from '@/common/signInPage'
+import { SIGN_IN_PAGE } from '@/pages/pages'
 import { showToast } from '@/platform/feedback'
-import { request as platformRequest, type FormFields, type RequestFailure, type RequestSuccess } from '@/platform/http'
+import { request as platformRequest, type FormFields, type RequestFailure, type RequestOptions, type RequestSuccess } from '@/platform/http'
 import { reLaunch, stopPullDownRefresh } from '@/outlet/navigation'
 import { getStorageText, removeStorageSync } from '@/platform/storage'
 
@@ -77,6 +79,9 @@ export type ClientAnswer = ClientResponse | ClientFailure
 /** Why a promise of `get`/`post`/`request` rejects: no answer, or an answer with code 2 or -201. */
 export type ClientRejection = ClientFailure | ClientResponse
 
+/** What carries a request to the server: the platform's HTTP, or a fake server in page tests. */
+export type Transport = (options: RequestOptions) => void
+
 export type RequestHook = (options: SentRequest, cancel: (message?: string) => void) => Partial<SentRequest>
 export type ResponseHook = (answer: ClientAnswer) => ClientAnswer
 
@@ -113,6 +118,7 @@ export class RequestClient {
     complete() {},
   }
 
+  private transport: Transport = platformRequest
   private requestBeforeFun: RequestHook = (options) => options
   private requestComFun: ResponseHook = (answer) => answer
   private signInLost: () => void = () => {}
@@ -139,16 +145,23 @@ export class RequestClient {
     return this
   }
 
+  /** Page tests answer from a fake server; `null` goes back to the platform's HTTP. */
+  setTransport(transport: Transport | null): void {
+    this.transport = transport ?? platformRequest
+  }
+
   /** Called whenever the client removes the stored sign-in, so the app forgets the user too. */
   onSignInLost(handler: () => void): void {
     this.signInLost = handler
   }
 
-  get<T = unknown>(url: string, data: FormFields = {}, options: ClientOptions = {}): Promise<ClientResponse<T>> {
+  /** A GET of an endpoint of the table; a path the table sends by POST does not compile. */
+  get<T = unknown>(url: EndpointPath<'GET'>, data: FormFields = {}, options: ClientOptions = {}): Promise<ClientResponse<T>> {
     return this.request<T>({ ...options, url, data, method: 'GET' })
   }
 
-  post<T = unknown>(url: string, data: FormFields = {}, options: ClientOptions = {}): Promise<ClientResponse<T>> {
+  /** A POST of an endpoint of the table; a path the table sends by GET does not compile. */
+  post<T = unknown>(url: EndpointPath<'POST'>, data: FormFields = {}, options: ClientOptions = {}): Promise<ClientResponse<T>> {
     return this.request<T>({ ...options, url, data, method: 'POST' })
   }
 
@@ -170,12 +183,17 @@ export class RequestClient {
       const cancel = (message = 'handle cancel') => {
         cancelled = message
       }
+      // An endpoint without a known address is never sent (it would go to the API root).
+      if (!url) {
+        this.judge(this.requestComFun({ errMsg: 'request:fail the endpoint has no address', config: merged }), resolve, reject)
+        return
+      }
       const sent: SentRequest = { ...merged, ...this.requestBeforeFun(merged, cancel) }
       if (cancelled !== null) {
         reject({ errMsg: cancelled, config: merged } satisfies ClientFailure)
         return
       }
-      platformRequest({
+      this.transport({
         url: sent.url,
         method: sent.method,
         header: sent.header,
@@ -237,7 +255,7 @@ export class RequestClient {
       this.pendingSignIn = null
     }
     this.forgetSignIn()
-    reLaunch({ url: SIGN_IN_PAGE })
+    reLaunch(SIGN_IN_PAGE)
   }
 }
 

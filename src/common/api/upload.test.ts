@@ -3,6 +3,7 @@ import { uploadFile, type UploadFileOptions } from '@/platform/http'
 import { setStorageSync } from '@/platform/storage'
 import { globalUrl } from '@/common/globals'
 import { uploadToServer } from './upload'
+import { apiUrls } from './apiUrls'
 
 vi.mock('@/platform/http', () => ({ uploadFile: vi.fn() }))
 vi.mock('@/outlet/navigation', () => ({}))
@@ -16,7 +17,7 @@ function serverAnswers(statusCode: number, data: string): void {
   })
 }
 
-const picture = { path: 'quillmere-app/api/v1/common/uploadImagesAli', filePath: 'blob:tmp/1', fileField: 'files' }
+const picture = { path: apiUrls.updatePic, filePath: 'blob:tmp/1', fileField: 'files' }
 
 afterEach(() => {
   vi.clearAllMocks()

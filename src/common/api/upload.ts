@@ -12,10 +12,11 @@ import { globalUrl } from '@/common/globals'
 import type { ApiReply } from '@/common/records'
 import { uploadFile, type FieldScalar } from '@/platform/http'
 import { asApiReply, storedToken } from './request'
+import type { EndpointPath } from './apiUrls'
 
 export interface UploadRequest {
   /** The endpoint's path from the endpoint table, e.g. `apiUrls.updatePic`. */
-  path: string
+  path: EndpointPath<'UPLOAD'>
   /** A temporary path from the pickers. */
   filePath: string
   /** The form field of the file: "files" for pictures and audio, "file" for documents. */

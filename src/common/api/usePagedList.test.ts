@@ -35,33 +35,33 @@ describe('usePagedList', () => {
     const list = usePagedList(fetchPage)
 
     const first = list.reload()
-    expect(list.isTelLoading.value).toBe(true)
-    expect(list.status.value).toBe('loading')
+    expect(list.isTelLoading).toBe(true)
+    expect(list.status).toBe('loading')
     await first
-    expect(list.isTelLoading.value).toBe(false)
-    expect([list.dataList.value.length, list.page.value, list.status.value]).toEqual([10, 1, 'loadmore'])
+    expect(list.isTelLoading).toBe(false)
+    expect([list.dataList.length, list.page, list.status]).toEqual([10, 1, 'loadmore'])
 
     await list.loadNext()
-    expect([list.dataList.value.length, list.status.value]).toEqual([20, 'loadmore'])
+    expect([list.dataList.length, list.status]).toEqual([20, 'loadmore'])
 
     const third = list.loadNext()
-    expect(list.status.value).toBe('loading')
-    expect(list.isTelLoading.value).toBe(false)
+    expect(list.status).toBe('loading')
+    expect(list.isTelLoading).toBe(false)
     await third
-    expect([list.dataList.value.length, list.page.value, list.status.value]).toEqual([25, 3, 'nomore'])
-    expect(list.dataList.value.map((row) => row.id)).toEqual(rowsUpTo(25).map((row) => row.id))
+    expect([list.dataList.length, list.page, list.status]).toEqual([25, 3, 'nomore'])
+    expect(list.dataList.map((row) => row.id)).toEqual(rowsUpTo(25).map((row) => row.id))
 
     await list.loadNext()
     expect(fetchPage.mock.calls.map(([pageNo]) => pageNo)).toEqual([1, 2, 3, 4])
-    expect([list.dataList.value.length, list.page.value, list.status.value]).toEqual([25, 4, 'nomore'])
+    expect([list.dataList.length, list.page, list.status]).toEqual([25, 4, 'nomore'])
   })
 
   it('shows "nomore" and the empty state for an empty list', async () => {
     const list = usePagedList(pagedServer([], 10).fetchPage)
     const loading = list.reload()
-    expect(list.isEmpty.value).toBe(false)
+    expect(list.isEmpty).toBe(false)
     await loading
-    expect([list.status.value, list.isEmpty.value, list.state.value]).toEqual(['nomore', true, 'ready'])
+    expect([list.status, list.isEmpty, list.state]).toEqual(['nomore', true, 'ready'])
   })
 
   it('takes the code and the total in their text forms', async () => {
@@ -70,7 +70,7 @@ describe('usePagedList', () => {
     })
     const list = usePagedList(fetchPage)
     await list.reload()
-    expect([list.dataList.value.length, list.status.value]).toEqual([3, 'nomore'])
+    expect([list.dataList.length, list.status]).toEqual([3, 'nomore'])
   })
 
   const failures: Array<[string, () => Promise<unknown>]> = [
@@ -88,18 +88,18 @@ describe('usePagedList', () => {
 
     fetchPage.mockImplementationOnce(fail as () => Promise<Answer>)
     await list.loadNext()
-    expect([list.dataList.value.length, list.page.value, list.status.value]).toEqual([10, 1, 'loadmore'])
-    expect(list.state.value).toBe('failed')
+    expect([list.dataList.length, list.page, list.status]).toEqual([10, 1, 'loadmore'])
+    expect(list.state).toBe('failed')
 
     await list.loadNext()
     expect(fetchPage.mock.calls.map(([pageNo]) => pageNo)).toEqual([1, 2, 2])
-    expect(list.dataList.value.length).toBe(20)
+    expect(list.dataList.length).toBe(20)
   })
 
   it('a failed first page hides the loading picture and leaves the list empty', async () => {
     const list = usePagedList(() => Promise.reject(new Error('offline')))
     await list.reload()
-    expect([list.isTelLoading.value, list.isEmpty.value, list.page.value]).toEqual([false, true, 0])
+    expect([list.isTelLoading, list.isEmpty, list.page]).toEqual([false, true, 0])
   })
 
   it('drops the answer of a request superseded by a reset', async () => {
@@ -112,8 +112,8 @@ describe('usePagedList', () => {
     await newFilter
     server.pending[0](server.page([{ id: 1 }, { id: 2 }], 2))
     await oldFilter
-    expect(list.dataList.value).toEqual([{ id: 100 }])
-    expect(list.status.value).toBe('nomore')
+    expect(list.dataList).toEqual([{ id: 100 }])
+    expect(list.status).toBe('nomore')
   })
 
   it('drops a next page that was still awaited when the list was reset', async () => {
@@ -127,10 +127,10 @@ describe('usePagedList', () => {
     const reset = list.reload()
     server.pending[1](server.page([{ id: 2 }], 2))
     await next
-    expect(list.isTelLoading.value).toBe(true)
+    expect(list.isTelLoading).toBe(true)
     server.pending[2](server.page([{ id: 9 }], 1))
     await reset
-    expect(list.dataList.value).toEqual([{ id: 9 }])
+    expect(list.dataList).toEqual([{ id: 9 }])
   })
 
   it('asks for nothing more while a page is under way', async () => {
@@ -145,7 +145,7 @@ describe('usePagedList', () => {
     const { fetchPage } = pagedServer(rowsUpTo(25), 10)
     const seen: Array<[number | string | null, number]> = []
     const list = usePagedList(fetchPage, {
-      onAnswer: (reply) => seen.push([reply ? reply.code : null, list.dataList.value.length]),
+      onAnswer: (reply) => seen.push([reply ? reply.code : null, list.dataList.length]),
     })
     await list.reload()
     fetchPage.mockResolvedValueOnce({ data: { code: 0, msg: 'x', data: { records: [], total: 0 } } })
@@ -177,7 +177,7 @@ describe('usePagedList', () => {
     const { fetchPage } = pagedServer(rowsUpTo(2), 10)
     const list = usePagedList(fetchPage, { mapRow: (row) => ({ ...row, isSelect: 1 }) })
     await list.reload()
-    expect(list.dataList.value).toEqual([
+    expect(list.dataList).toEqual([
       { id: 1, isSelect: 1 },
       { id: 2, isSelect: 1 },
     ])

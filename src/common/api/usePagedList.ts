@@ -4,10 +4,13 @@
  * load-more line "loadmore" while the rows held differ from `total`, "nomore" once they are equal.
  *
  * It takes any function that fetches one page, so it knows neither the request client nor the store.
+ * Rows that are not records are skipped; an answer overtaken by a newer reset is dropped.
  */
-import { computed, ref, type Ref } from 'vue'
+import { computed, reactive, ref, type Ref } from 'vue'
 import { isSuccess, toNumber } from '@/common/codes'
-import { isApiReply, isPageResult, type ApiReply, type PageResult } from '@/common/records'
+import { isApiReply, type ApiReply, type PageResult } from '@/common/records'
+import { latestOnly } from './latestOnly'
+import { pageOf } from './shapes'
 
 export type LoadStatus = 'loadmore' | 'loading' | 'nomore'
 
@@ -36,7 +39,7 @@ export interface PagedListOptions<R, T> {
   onAnswer?: (reply: ApiReply<PageResult<R>> | null) => void
 }
 
-export function usePagedList<R, T = R>(fetchPage: FetchPage<R>, options: PagedListOptions<R, T> = {}) {
+export function usePagedList<R extends object, T = R>(fetchPage: FetchPage<R>, options: PagedListOptions<R, T> = {}) {
   const { pageField = 'pageNo', pageSize, onAnswer } = options
   const mapRow = options.mapRow ?? ((row: R) => row as unknown as T)
 
@@ -45,8 +48,10 @@ export function usePagedList<R, T = R>(fetchPage: FetchPage<R>, options: PagedLi
   const page = ref(0)
   const total = ref(0)
   const state = ref<PagedListState>('idle')
-  /** Bumped by every reset, so answers of requests made before it are dropped. */
-  let generation = 0
+  const latest = latestOnly()
+  const readPage = pageOf<R>()
+  /** The ticket of the newest reset: answers of requests made before it are dropped. */
+  let current = latest.next()
 
   const busy = computed(() => state.value === 'reloading' || state.value === 'loadingMore')
   const status = computed<LoadStatus>(() => {
@@ -61,7 +66,7 @@ export function usePagedList<R, T = R>(fetchPage: FetchPage<R>, options: PagedLi
   }
 
   async function request(pageNo: number): Promise<void> {
-    const asked = generation
+    const asked = current
     let reply: ApiReply<PageResult<R>> | null = null
     try {
       const response = await fetchPage(pageNo, fieldsOf(pageNo))
@@ -69,14 +74,14 @@ export function usePagedList<R, T = R>(fetchPage: FetchPage<R>, options: PagedLi
     } catch {
       // A request that failed on the wire, or a sign-in code the request client handled, adds nothing.
     }
-    if (asked !== generation) return
+    if (!asked()) return
     onAnswer?.(reply)
-    const result: unknown = reply?.data
-    if (!isSuccess(reply) || !isPageResult(result)) {
+    const result = reply && isSuccess(reply) ? readPage(reply.data) : null
+    if (!result) {
       state.value = 'failed'
       return
     }
-    const rows = (result.records as R[]).map(mapRow)
+    const rows = result.records.map(mapRow)
     dataList.value = [...dataList.value, ...rows]
     page.value = pageNo
     total.value = toNumber(result.total) ?? 0
@@ -85,7 +90,7 @@ export function usePagedList<R, T = R>(fetchPage: FetchPage<R>, options: PagedLi
 
   /** Page 1 again: list emptied, loading picture on. An answer still awaited from before is dropped. */
   function reload(): Promise<void> {
-    generation += 1
+    current = latest.next()
     dataList.value = []
     page.value = 0
     total.value = 0
@@ -100,7 +105,7 @@ export function usePagedList<R, T = R>(fetchPage: FetchPage<R>, options: PagedLi
     return request(page.value + 1)
   }
 
-  return {
+  return reactive({
     /** The rows held, pages in order; rows may be changed in place (a like, a mark). */
     dataList,
     page: computed(() => page.value),
@@ -113,5 +118,5 @@ export function usePagedList<R, T = R>(fetchPage: FetchPage<R>, options: PagedLi
     isEmpty: computed(() => dataList.value.length === 0 && !busy.value),
     reload,
     loadNext,
-  }
+  })
 }

@@ -7,46 +7,37 @@
 import { idText, sameCode, toNumber } from '@/common/codes'
 import { ensureSignedIn } from '@/store/signInGate'
 import { RaceTab, TabIndex } from '@/common/records'
-import { formatPageUrl, parsePageUrl } from '@/outlet/pageUrl'
-import { findRoute } from '@/pages/pages'
-import { navigateTo, reLaunch } from '@/outlet/navigation'
+import { isTabPagePath, type PagePath, type StackPagePath } from '@/pages/pages'
+import { appAddressOf, navigateTo, reLaunch, type PageAddress, type QueryInput } from '@/outlet/navigation'
 import { openURL, openWebView } from '@/platform/runtime'
 import { store } from '@/store'
 import type { BannerRecord, PopupRecord, QuickEntry } from './homeRecords'
 
 type LinkAction = (link: string) => void
 
-const RACE_TAB_PAGE = 'pages/activity/activity'
-
 /** An address inside the app: "/" followed by a path of the page table, with or without a query. */
-export function isAppPage(url: string): boolean {
-  return /^\/[^/]/.test(url) && findRoute(parsePageUrl(url).path) !== undefined
+export function appPageOf(url: string): PageAddress | null {
+  return /^\/[^/]/.test(url) ? appAddressOf(url) : null
 }
 
-/** Opens a page of the app on top; `path` without the leading "/", the query values unencoded. */
-export function openPage(path: string, query: Record<string, string> = {}): void {
-  navigateTo({ url: formatPageUrl(path, query) })
-}
-
-/** Marks the tab in the tab bar, then closes every page and opens `url`. */
-export function relaunchAtTab(tab: TabIndex, url: string): void {
+/** Marks the tab in the tab bar, then closes every page and opens `path` as the only page. */
+export function relaunchAtTab(tab: TabIndex, path: PagePath, query?: QueryInput): void {
   store.commit('setTabbar', tab)
-  reLaunch({ url })
+  reLaunch(path, query)
 }
 
 function relaunchAtRaceTab(source: RaceTab): void {
-  relaunchAtTab(TabIndex.race, formatPageUrl(RACE_TAB_PAGE, { source: String(source) }))
+  relaunchAtTab(TabIndex.race, 'pages/activity/activity', { source })
 }
 
-/** How a "查看更多" reaches its list: 1 open on top, 2 the race tab's list, 3 the course tab. */
-export type MoreMode = 1 | 2 | 3
+/** Where a "查看更多" leads: 1 its list on top, 2 the race tab's list, 3 the course tab. */
+export type MoreLink = { mode: 1; path: StackPagePath } | { mode: 2 | 3; path: PagePath; query?: QueryInput }
 
-export function goToMore(url: string, mode: MoreMode): void {
-  if (mode === 1) navigateTo({ url })
-  else relaunchAtTab(mode === 2 ? TabIndex.race : TabIndex.courses, url)
+export function goToMore(link: MoreLink): void {
+  if (link.mode === 1) navigateTo(link.path)
+  else relaunchAtTab(link.mode === 2 ? TabIndex.race : TabIndex.courses, link.path, link.query)
 }
 
-/** An id or link for a page query: absent reads as empty text. */
 
 function follow(table: Readonly<Record<number, LinkAction>>, linkType: unknown, link: unknown): void {
   const type = Object.keys(table).find((known) => sameCode(known, linkType))
@@ -55,12 +46,12 @@ function follow(table: Readonly<Record<number, LinkAction>>, linkType: unknown, 
 
 /** Banner `linkType` → the tap; 6 and every other type do nothing. */
 export const bannerLinks: Readonly<Record<number, LinkAction>> = {
-  1: (id) => openPage('pages/fun/match/matchDetail', { id }),
-  2: (id) => openPage('pages/fun/match/activityDetail', { id }),
-  3: (id) => openPage('pages/fun/dynamicDetail', { id, source: '1' }),
-  4: (id) => openPage('pages/public/curriculumDetail/curriculumDetail', { id }),
+  1: (id) => navigateTo('pages/fun/match/matchDetail', { id }),
+  2: (id) => navigateTo('pages/fun/match/activityDetail', { id }),
+  3: (id) => navigateTo('pages/fun/dynamicDetail', { id, source: 1 }),
+  4: (id) => navigateTo('pages/public/curriculumDetail/curriculumDetail', { id }),
   5: (address) => openWebView(address),
-  7: (id) => (id ? openPage('pages/fun/match/answerDetail', { id, isShare: '1' }) : relaunchAtRaceTab(RaceTab.quizzes)),
+  7: (id) => (id ? navigateTo('pages/fun/match/answerDetail', { id, isShare: 1 }) : relaunchAtRaceTab(RaceTab.quizzes)),
 }
 
 export function followBannerLink(record: BannerRecord): void {
@@ -82,12 +73,15 @@ export const tabOfQuickEntryPage: Readonly<Record<string, TabIndex>> = {
 function quickEntryLinks(needLogin: unknown): Readonly<Record<number, LinkAction>> {
   return {
     1: (url) => {
-      if (isAppPage(url)) relaunchAtTab(tabOfQuickEntryPage[url] ?? TabIndex.home, url)
+      const page = appPageOf(url)
+      if (page) relaunchAtTab(tabOfQuickEntryPage[url] ?? TabIndex.home, page.path, page.query)
     },
     2: (url) => {
-      if (!isAppPage(url)) return
+      const page = appPageOf(url)
+      // A tab page is switched to, never opened on top: such an entry does nothing.
+      if (!page || isTabPagePath(page.path)) return
       if (sameCode(needLogin, 1) && !ensureSignedIn()) return
-      navigateTo({ url })
+      navigateTo(page.path, page.query)
     },
     3: (address) => openURL(address),
   }
@@ -99,9 +93,9 @@ export function followQuickEntry(record: QuickEntry): void {
 
 /** A race detail with its id, or the race tab on that kind's list when the popup names none. */
 const raceDetailOrList =
-  (path: string, list: RaceTab): LinkAction =>
+  (path: StackPagePath, list: RaceTab): LinkAction =>
   (id) =>
-    id ? openPage(path, { id, isShare: '1' }) : relaunchAtRaceTab(list)
+    id ? navigateTo(path, { id, isShare: 1 }) : relaunchAtRaceTab(list)
 
 function popupLinks(beType: unknown): Readonly<Record<number, LinkAction>> {
   return {
@@ -112,7 +106,7 @@ function popupLinks(beType: unknown): Readonly<Record<number, LinkAction>> {
     4: raceDetailOrList('pages/fun/match/cultureDetail', RaceTab.cultureFestivals),
     5: raceDetailOrList('pages/fun/match/answerDetail', RaceTab.quizzes),
     6: (id) => {
-      if (id) openPage('pages/fun/dynamicDetail', { id, isShare: '1', source: String((toNumber(beType) ?? 0) + 1) })
+      if (id) navigateTo('pages/fun/dynamicDetail', { id, isShare: 1, source: (toNumber(beType) ?? 0) + 1 })
     },
   }
 }

@@ -1,10 +1,10 @@
 /** The records the home page's blocks are drawn from, beside the shared ones in `@/common/records`. */
 import type { ClassifyEntry, Code, Id, ObjectKey, RaceActivity } from '@/common/records'
 
-/** One banner slide (`getSwi`); the home page makes `imgUrl` a full address. */
+/** One banner slide (`getSwi`). */
 export interface BannerRecord {
   id?: Id
-  imgUrl?: string
+  imgUrl?: ObjectKey
   linkType?: Code
   /** an id or a web address, by `linkType` */
   link?: string | number

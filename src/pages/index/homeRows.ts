@@ -2,7 +2,8 @@
 import { sameCode } from '@/common/codes'
 import type { Curriculum, DynamicPost, Id, Numeric, ObjectKey, RaceActivity } from '@/common/records'
 import { idText } from '@/common/codes'
-import { openPage } from './homeLinks'
+import { navigateTo } from '@/outlet/navigation'
+import type { StackPagePath } from '@/pages/pages'
 import type { RaceRow } from './homeRecords'
 
 /** What one row draws: cover (with the video mark), title, the line under it, the views eye. */
@@ -34,11 +35,11 @@ export function newsRow(item: DynamicPost, index: number, source: PostSource): H
     byline: item.nickname,
     views: item.views,
     video: sameCode(item.videoFlag, 1),
-    open: () => openPage('pages/fun/dynamicDetail', { id: idText(item.id), source: String(source) }),
+    open: () => navigateTo('pages/fun/dynamicDetail', { id: idText(item.id), source }),
   }
 }
 
-function raceRow(item: RaceActivity, index: number, byline: string | undefined, path: string): HomeRowView {
+function raceRow(item: RaceActivity, index: number, byline: string | undefined, path: StackPagePath): HomeRowView {
   return {
     key: rowKey(item.id, index),
     coverUrl: item.coverUrl,
@@ -46,7 +47,7 @@ function raceRow(item: RaceActivity, index: number, byline: string | undefined, 
     byline,
     views: item.views,
     video: false,
-    open: () => openPage(path, { id: idText(item.id) }),
+    open: () => navigateTo(path, { id: idText(item.id) }),
   }
 }
 
@@ -65,11 +66,11 @@ export function courseRow(item: Curriculum, index: number): HomeRowView {
     byline: `${item.classifyName ?? ''} | 共${item.sectionTotal ?? 0}节`,
     views: item.views,
     video: false,
-    open: () => openPage('pages/public/curriculumDetail/curriculumDetail', { id: idText(item.id) }),
+    open: () => navigateTo('pages/public/curriculumDetail/curriculumDetail', { id: idText(item.id) }),
   }
 }
 
 /** The race detail a hot card opens: 0 a competition, otherwise an activity. */
 export function openRace(item: RaceActivity, hotTab: unknown): void {
-  openPage(sameCode(hotTab, 0) ? 'pages/fun/match/matchDetail' : 'pages/fun/match/activityDetail', { id: idText(item.id) })
+  navigateTo(sameCode(hotTab, 0) ? 'pages/fun/match/matchDetail' : 'pages/fun/match/activityDetail', { id: idText(item.id) })
 }

@@ -1,15 +1,17 @@
 /**
- * The home page's hot block: the tabs "热门赛事" and "最新活动", the chosen one (`current3`), the
- * loading flag and the races in groups of three. An answer is applied 500 ms after it arrives.
- * A newer request (the other tab) supersedes an older one, so a late answer of the tab left
- * behind is dropped; the timer is cancelled when the page closes.
+ * The home page's hot block: the tabs "热门赛事" and "最新活动", the chosen one, the loading flag and the
+ * races in groups of three. An answer is shown 500 ms after it arrives. A newer request (the other tab)
+ * supersedes an older one, so a late answer of the tab left behind is dropped; the timer is cancelled
+ * when the page closes.
  */
-import { ref } from 'vue'
+import { reactive, ref } from 'vue'
 import { http } from '@/common/api/request'
 import { apiUrls } from '@/common/api/apiUrls'
-import { isSuccess } from '@/common/codes'
+import { latestOnly } from '@/common/api/latestOnly'
+import { pageRowsOf } from '@/common/api/shapes'
+import { useRequest } from '@/common/api/useRequest'
 import { usePageTimers } from '@/common/usePageTimers'
-import { RaceKind, isPageResult, type RaceActivity } from '@/common/records'
+import { RaceKind, type RaceActivity } from '@/common/records'
 
 export const hotTabs = ['热门赛事', '最新活动'] as const
 
@@ -26,39 +28,42 @@ export function groupsOfThree<T>(rows: readonly T[]): T[][] {
 }
 
 export function useHotBlock() {
-  const current3 = ref(0)
+  /** The chosen tab: 0 competitions, 1 activities. */
+  const current = ref(0)
   const hotAcArr = ref<RaceActivity[][]>([])
-  const isTelLoading1 = ref(false)
+  const loading = ref(false)
   const { later } = usePageTimers()
-  let latest = 0
-
-  function getHotActi(): void {
-    const request = ++latest
-    hotAcArr.value = []
-    isTelLoading1.value = true
-    http
-      .get<unknown>(apiUrls.getActivityPages, {
+  const shown = latestOnly()
+  const races = useRequest(
+    () =>
+      http.get(apiUrls.getActivityPages, {
         recommendFlag: 1,
         pageNo: 1,
         indexFlag: 1,
-        type: raceKindOfHotTab[current3.value] ?? RaceKind.activity,
-      })
-      .then(
-        ({ data: reply }) =>
-          later(() => {
-            if (request !== latest) return
-            isTelLoading1.value = false
-            if (isSuccess(reply) && isPageResult(reply.data)) hotAcArr.value = groupsOfThree(reply.data.records as RaceActivity[])
-          }, HOT_BLOCK_DELAY),
-        () => undefined,
-      )
+        type: raceKindOfHotTab[current.value] ?? RaceKind.activity,
+      }),
+    pageRowsOf<RaceActivity>(),
+    [],
+  )
+
+  function getHotActi(): void {
+    const newest = shown.next()
+    hotAcArr.value = []
+    loading.value = true
+    void races.run().then((rows) =>
+      later(() => {
+        if (!newest()) return
+        loading.value = false
+        if (rows) hotAcArr.value = groupsOfThree(rows)
+      }, HOT_BLOCK_DELAY),
+    )
   }
 
-  /** The chosen hot tab changed. */
-  function change3(index: number): void {
-    current3.value = index
+  /** Another hot tab was chosen. */
+  function change(index: number): void {
+    current.value = index
     getHotActi()
   }
 
-  return { hotTabs, current3, hotAcArr, isTelLoading1, getHotActi, change3 }
+  return reactive({ tabs: hotTabs, current, hotAcArr, loading, getHotActi, change })
 }

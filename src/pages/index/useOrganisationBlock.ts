@@ -4,12 +4,14 @@
  * control. A newer request supersedes an older one, so a late answer of the kind left behind never
  * fills the strip of the chosen one.
  */
-import { ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { apiUrls } from '@/common/api/apiUrls'
+import { http } from '@/common/api/request'
+import { pageRowsOf, recordOf } from '@/common/api/shapes'
+import { useRequest } from '@/common/api/useRequest'
 import { sameCode } from '@/common/codes'
 import { ensureSignedIn } from '@/store/signInGate'
 import { OrganisationKind, organisationKindLabels, type Code, type Id, type OrganisationAccount } from '@/common/records'
-import { asRecord, asRecords, getData } from './homeRequests'
 import { flipFollowFlagOf, useOrganisationFollow } from '@/components/feed/useOrganisationFollow'
 
 /** `data` of the configuration group "thirdPartyConfig": 1 offers that kind of organisation. */
@@ -38,48 +40,37 @@ export function kindTabsOf(config: ThirdPartyConfig): OrganisationKindTab[] {
 }
 
 export function useOrganisationBlock() {
-  const isShowObj = ref<ThirdPartyConfig>({})
-  const list = ref<OrganisationKindTab[]>([])
-  const current2 = ref(0)
-  const thirdArr = ref<OrganisationAccount[]>([])
-  const isTelLoading = ref(false)
+  // Data that is not a record offers no kind at all.
+  const asConfig = recordOf<ThirdPartyConfig>()
+  const config = useRequest(
+    () => http.get(apiUrls.getqueryByConfigGroup, { configGroup: 'thirdPartyConfig' }),
+    (data) => asConfig(data) ?? {},
+    {},
+  )
+  const list = computed(() => kindTabsOf(config.data))
+  /** The chosen kind tab. */
+  const current = ref(0)
+  const strip = useRequest(
+    () => http.get(apiUrls.getThirdPartyPages, { recommendFlag: 1, pageNo: 1, indexFlag: 1, thirdType: list.value[current.value]?.thirdType }),
+    pageRowsOf<OrganisationAccount>('id'),
+    [],
+  )
   const { followBusy, follow } = useOrganisationFollow()
-  let latest = 0
 
   function getThired(): void {
-    const request = ++latest
-    thirdArr.value = []
-    const kind = list.value[current2.value]
-    if (!kind) {
-      isTelLoading.value = false
-      return
-    }
-    isTelLoading.value = true
-    void getData(
-      apiUrls.getThirdPartyPages,
-      { recommendFlag: 1, pageNo: 1, indexFlag: 1, thirdType: kind.thirdType },
-      asRecords<OrganisationAccount>,
-      (rows) => {
-        if (request === latest) thirdArr.value = rows
-      },
-      () => {
-        if (request === latest) isTelLoading.value = false
-      },
-    )
+    strip.reset()
+    if (list.value[current.value]) void strip.run()
   }
 
   function getConfig(): void {
-    const config = (data: unknown) => asRecord<ThirdPartyConfig>(data) ?? {}
-    void getData(apiUrls.getqueryByConfigGroup, { configGroup: 'thirdPartyConfig' }, config, (value) => {
-      isShowObj.value = value
-      list.value = kindTabsOf(value)
-      getThired()
+    void config.run().then((value) => {
+      if (value) getThired()
     })
   }
 
   /** Another kind tab was chosen. */
   function change(index: number): void {
-    current2.value = index
+    current.value = index
     getThired()
   }
 
@@ -87,8 +78,18 @@ export function useOrganisationBlock() {
   function updateFollow({ id, followFlag }: { id?: Id; followFlag?: Code }): void {
     if (!ensureSignedIn()) return
     // An organisation gone from the strip by the time of the answer flips nothing.
-    follow(id, followFlag, () => flipFollowFlagOf(thirdArr.value, (item) => sameCode(item.id, id)))
+    follow(id, followFlag, () => flipFollowFlagOf(strip.data, (item) => sameCode(item.id, id)))
   }
 
-  return { isShowObj, list, current2, thirdArr, isTelLoading, followBusy, getConfig, getThired, change, updateFollow }
+  return reactive({
+    list,
+    current,
+    /** The recommended organisations of the chosen kind (`thirdArr`). */
+    strip,
+    followBusy,
+    getConfig,
+    getThired,
+    change,
+    updateFollow,
+  })
 }

@@ -4,7 +4,7 @@
  * 2 is offered in the dialog when it is above the running one; `musted` 0 is the store's silent
  * package update, with no dialog.
  */
-import { ref } from 'vue'
+import { reactive, ref } from 'vue'
 import { apiUrls } from '@/common/api/apiUrls'
 import { sameCode } from '@/common/codes'
 import { getSystemInfoSync } from '@/platform/system'
@@ -13,7 +13,9 @@ import type { AppStore } from '@/store'
 import type { VersionRecord } from '@/store/wgt'
 import type { PopupRecord } from './homeRecords'
 import { isNewerVersion, type FestivalPopup, type VersionPrompt } from '@/pages/tel/updatePrompt'
-import { asRecord, getData } from './homeRequests'
+import { http } from '@/common/api/request'
+import { anyData, recordOf } from '@/common/api/shapes'
+import { useRequest } from '@/common/api/useRequest'
 
 /** `type` of the newest-version request: 2 on iOS, 1 on Android and any other system. */
 function clientType(): 1 | 2 {
@@ -24,26 +26,32 @@ export function useUpdateCheck(store: AppStore) {
   const versionObj = ref<VersionPrompt>({})
   const festivalObj = ref<FestivalPopup>({})
 
+  const popup = useRequest(() => http.get(apiUrls.getQueryPopup, { clientId: store.getters.getterClientID }), recordOf<PopupRecord>(), null)
+  const updateSwitch = useRequest(() => http.get(apiUrls.getPrivacy, { configName: 'update', configGroup: 'app_setting' }), anyData, null)
+  const newestVersion = useRequest(() => http.get(apiUrls.getqueryLastVersion, { type: clientType() }), recordOf<VersionRecord>(), null)
+
   function getPop(): void {
-    void getData(apiUrls.getQueryPopup, { clientId: store.getters.getterClientID }, asRecord<PopupRecord>, (popup) => {
-      festivalObj.value = { ...popup, isShow: sameCode(popup.popStatus, 1) }
+    void popup.run().then((record) => {
+      if (record) festivalObj.value = { ...record, isShow: sameCode(record.popStatus, 1) }
     })
   }
 
   function getChangeVersion(): void {
-    void getData(apiUrls.getqueryLastVersion, { type: clientType() }, asRecord<VersionRecord>, (record) => {
+    void newestVersion.run().then((record) => {
+      if (!record) return
       versionObj.value = { ...record, isUpdate: false }
       if (sameCode(record.musted, 1) || sameCode(record.musted, 2)) {
         versionObj.value.isUpdate = isNewerVersion(record.version, versionName)
       } else if (sameCode(record.musted, 0)) {
-        store.commit('updateWGTApp', versionObj.value)
+        void store.dispatch('updateWGTApp', record)
       }
     })
   }
 
   function getConfigUpdates(): void {
-    const switchedOn = (data: unknown) => (sameCode(data, 1) ? true : null)
-    void getData(apiUrls.getPrivacy, { configName: 'update', configGroup: 'app_setting' }, switchedOn, getChangeVersion)
+    void updateSwitch.run().then((value) => {
+      if (sameCode(value, 1)) getChangeVersion()
+    })
   }
 
   /** The prompt closed one overlay: 1 the version dialog, 2 the festival popup. */
@@ -52,5 +60,5 @@ export function useUpdateCheck(store: AppStore) {
     else festivalObj.value.isShow = false
   }
 
-  return { versionObj, festivalObj, getPop, getConfigUpdates, closeVerPop }
+  return reactive({ versionObj, festivalObj, getPop, getConfigUpdates, closeVerPop })
 }

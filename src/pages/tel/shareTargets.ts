@@ -166,10 +166,8 @@ export function pictureShare(target: ShareChannelId, imgUrl: string | undefined)
   return { ...channels[target], type: 2, imageUrl: getImgSrc(imgUrl) }
 }
 
-export const REPORT_PAGE = '/pages/fun/report/report'
-
-/** The report page for the shown item; an absent value goes as empty text. */
-export function reportPageUrl(source: unknown, id: unknown, userId: unknown): string {
-  const value = (field: unknown) => (isGiven(field) ? encodeURIComponent(String(field)) : '')
-  return `${REPORT_PAGE}?source=${value(source)}&id=${value(id)}&userId=${value(userId)}`
+/** The report page's query for the shown item; an absent value goes as empty text. */
+export function reportPageQuery(source: unknown, id: unknown, userId: unknown): Record<'source' | 'id' | 'userId', string> {
+  const value = (field: unknown) => (isGiven(field) ? String(field) : '')
+  return { source: value(source), id: value(id), userId: value(userId) }
 }

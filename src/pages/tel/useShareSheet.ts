@@ -17,7 +17,7 @@ import { getImageInfo } from '@/platform/image'
 import { navigateTo } from '@/outlet/navigation'
 import { share } from '@/platform/share'
 import {
-  reportPageUrl,
+  reportPageQuery,
   targetsFor,
   webPageShare,
   type ShareChannelId,
@@ -142,7 +142,7 @@ export function useShareSheet(props: ShareSheetProps, emit: SharePopEmit, option
 
   function report(): void {
     cancel()
-    navigateTo({ url: reportPageUrl(props.source, props.id, props.userId) })
+    navigateTo('pages/fun/report/report', reportPageQuery(props.source, props.id, props.userId))
   }
 
   const actions: Readonly<Record<TargetId, () => void>> = {

@@ -1,0 +1,146 @@
+/**
+ * The page-test harness: mounts a page (or a component drawn inside one) as the outlet would, with
+ *   - a fresh store, read from storage afresh (`signedIn` stores the seeded pupil first);
+ *   - a fake server keyed by endpoint (`server.answer('getSwi', [...])`), answering the real request client;
+ *   - the real page stack and page events: the page is the only open page, its load and show run after
+ *     it mounts, and `page.show()`, `page.pullDown()`, `page.reachBottom()` ... fire the others;
+ *   - the navigation it asks for recorded as addresses (`navigation` / `lastNavigation()`), and carried
+ *     out on the real stack.
+ *
+ *   const { wrapper, server, lastNavigation } = await mountPage(Index, { path: 'pages/index/index', server })
+ */
+import { flushPromises, mount, type ComponentMountingOptions, type VueWrapper } from '@vue/test-utils'
+import type { Component } from 'vue'
+import { USER_INFO_KEY, USER_TOKEN_KEY } from '@/common/api/request'
+import type { UserRecord } from '@/common/records'
+import { markReady, recordNavigation, type NavigationRecord } from '@/outlet/navigation'
+import { pageEntryKey } from '@/outlet/pageEvents'
+import * as stack from '@/outlet/pageStack'
+import { formatPageUrl, type PageQuery } from '@/outlet/pageUrl'
+import { HOME_PAGE, type PagePath } from '@/pages/pages'
+import { setStorageSync } from '@/platform/storage'
+import { installSharedMembers } from '@/shared-members'
+import { storeKey, useFreshStore, type AppStore } from '@/store'
+import { fakeServer, type FakeServer } from './fakeServer'
+
+/** The seeded pupil, as a sign-in answer stores them. */
+export const signedInPupil: UserRecord = { id: 1, nickname: '学生小明', mobile: '13800138000' }
+
+export interface MountPageOptions<C extends Component> {
+  /** The page path it is opened at (its title bar, its tab); the home tab when not given. */
+  path?: PagePath
+  query?: PageQuery
+  /** Answers set beforehand; a new empty server when not given. */
+  server?: FakeServer
+  /** Stores a signed-in user and token before the store is made. */
+  signedIn?: boolean | UserRecord
+  /** Runs on the fresh store before the page mounts (a client id, a selected tab, a subscription). */
+  setUp?: (store: AppStore) => void
+  props?: ComponentMountingOptions<C>['props']
+  attachTo?: HTMLElement
+}
+
+/** One navigation as an address: `{ call: 'navigateTo', url: '/pages/fun/match/matchDetail?id=7' }`. */
+export type RecordedNavigation = { call: NavigationRecord['call']; url: string }
+
+function asAddress(record: NavigationRecord): RecordedNavigation {
+  if (record.call === 'navigateBack') return { call: record.call, url: `delta=${record.delta}` }
+  return { call: record.call, url: formatPageUrl(record.path, record.query) }
+}
+
+export interface MountedPage {
+  wrapper: VueWrapper
+  store: AppStore
+  server: FakeServer
+  /** Every navigation the page asked for that succeeded, in order. */
+  navigation: RecordedNavigation[]
+  lastNavigation(): RecordedNavigation | undefined
+  /** The paths of the open pages, the top last. */
+  openPages(): string[]
+  page: {
+    entry: stack.PageEntry
+    show(): Promise<void>
+    hide(): Promise<void>
+    unload(): Promise<void>
+    pullDown(): Promise<void>
+    reachBottom(): Promise<void>
+    /** The pull-down indicator is spinning. */
+    readonly refreshing: boolean
+  }
+  /** Lets every answer, promise and render in flight settle. */
+  settle(): Promise<void>
+  unmount(): void
+}
+
+let mounted: MountedPage | null = null
+
+export async function mountPage<C extends Component>(component: C, options: MountPageOptions<C> = {}): Promise<MountedPage> {
+  mounted?.unmount()
+  const server = (options.server ?? fakeServer()).listen()
+  if (options.signedIn) {
+    setStorageSync(USER_INFO_KEY, options.signedIn === true ? signedInPupil : options.signedIn)
+    setStorageSync(USER_TOKEN_KEY, 'token-of-the-test')
+  }
+  const store = useFreshStore()
+  options.setUp?.(store)
+
+  stack.resetPages()
+  markReady()
+  stack.reLaunch({ path: options.path ?? HOME_PAGE, query: options.query ?? {} })
+  const entry = stack.topPage()!
+  const navigation: RecordedNavigation[] = []
+  recordNavigation((record) => navigation.push(asAddress(record)))
+
+  const wrapper = mount(component as Component, {
+    props: options.props as Record<string, unknown> | undefined,
+    attachTo: options.attachTo,
+    global: {
+      plugins: [[store, storeKey], { install: installSharedMembers }],
+      provide: { [pageEntryKey as symbol]: entry },
+    },
+  })
+  stack.pageReady(entry)
+  await flushPromises()
+
+  const settle = async () => {
+    await flushPromises()
+    await wrapper.vm.$nextTick()
+  }
+  const fireAndSettle = (action: () => void) => async () => {
+    action()
+    await settle()
+  }
+  const runAll = (handlers: Array<() => unknown>) => [...handlers].forEach((handler) => handler())
+
+  const result: MountedPage = {
+    wrapper,
+    store,
+    server,
+    navigation,
+    lastNavigation: () => navigation[navigation.length - 1],
+    openPages: () => stack.pages.stack.map((e) => e.route.path),
+    page: {
+      entry,
+      show: fireAndSettle(() => runAll(entry.hooks.show)),
+      hide: fireAndSettle(() => runAll(entry.hooks.hide)),
+      unload: fireAndSettle(() => runAll(entry.hooks.unload)),
+      pullDown: fireAndSettle(() => {
+        entry.view.refreshing = true
+        stack.fire(entry, 'pullDownRefresh')
+      }),
+      reachBottom: fireAndSettle(() => stack.fire(entry, 'reachBottom')),
+      get refreshing() {
+        return entry.view.refreshing
+      },
+    },
+    settle,
+    unmount() {
+      recordNavigation(null)
+      server.close()
+      wrapper.unmount()
+      if (mounted === result) mounted = null
+    },
+  }
+  mounted = result
+  return result
+}
