@@ -7,6 +7,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { fileURLToPath } from 'node:url'
 import { createDemoApi } from '../demo-api/server.js'
 import { findChromium } from '../scripts/chromium.mjs'
+import type { AppTestHooks, NavigationCall } from '../src/testing/testHooks'
 
 const distDir = fileURLToPath(new URL('../dist-e2e', import.meta.url))
 
@@ -136,13 +137,33 @@ export function topFrame(page: Page) {
   return page.locator('.page-frame:visible')
 }
 
+/** What the app's test build offers browser tests as `window.__tolvarenTest`. */
+type TestWindow = { __tolvarenTest: AppTestHooks }
+
+/** Runs `use` in the page on the app's test hooks. */
+export function withHooks<A, R>(page: Page, use: (hooks: AppTestHooks, arg: A) => R | Promise<R>, arg: A): Promise<R> {
+  return page.evaluate(
+    ([source, given]) => {
+      const run = new Function('hooks', 'arg', `return (${source})(hooks, arg)`) as (hooks: AppTestHooks, arg: A) => R
+      return run((window as unknown as TestWindow).__tolvarenTest, given as A)
+    },
+    [use.toString(), arg] as const,
+  )
+}
+
+/** Opens an address with one of the navigation calls, as a page of the app would; resolves with its `errMsg`. */
+export function go(page: Page, call: NavigationCall, url: string): Promise<string> {
+  return withHooks(page, (hooks, [call, url]) => hooks.go(call, url), [call, url] as const)
+}
+
 /** The open pages, bottom first, as paths without the leading "/". */
 export function openPages(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    (window as unknown as { __tolvarenTest: { navigation: { getCurrentPages(): Array<{ route: string }> } } }).__tolvarenTest.navigation
-      .getCurrentPages()
-      .map((p) => p.route),
-  )
+  return withHooks(page, (hooks) => hooks.openPages(), null)
+}
+
+/** The tab the store holds as selected, which the tab bar marks. */
+export function selectedTab(page: Page): Promise<number> {
+  return withHooks(page, (hooks) => hooks.store.getters.getTabbarCurrent, null)
 }
 
 /** A value of the app's storage as the app reads it. */

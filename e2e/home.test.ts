@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openPages, shownAddress, topFrame, useApp, type ReceivedRequest } from './harness'
+import { openPages, selectedTab, shownAddress, topFrame, useApp, type ReceivedRequest } from './harness'
 
 const app = useApp()
 const API = '/quillmere-app/api/v1/'
@@ -37,14 +37,6 @@ async function asPupil(token: string, path: string, fields: Record<string, strin
 
 const home = (page: Page) => page.locator(`.page-frame[data-page="${HOME}"]`)
 
-/** The tab the store holds as selected, which the tab bar marks. */
-function selectedTab(page: Page): Promise<number> {
-  return page.evaluate(
-    () =>
-      (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $store: { getters: { getTabbarCurrent: number } } } } } })
-        .__vue_app__.config.globalProperties.$store.getters.getTabbarCurrent,
-  )
-}
 
 /** Opens the home tab and waits for its blocks; the festival popup is turned off unless asked for. */
 async function openHome(options: { popup?: boolean; storage?: Record<string, unknown> } = {}) {

@@ -1,37 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { pageTable } from '../src/pages/pages'
-import { shownAddress, topFrame, useApp } from './harness'
+import { go, openPages, shownAddress, topFrame, useApp, withHooks } from './harness'
 
 const app = useApp()
 
-type Nav = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab'
+const back = (page: Page, options: { delta?: number; withFail?: boolean } = {}) => withHooks(page, (hooks, options) => hooks.back(options), options)
 
-function go(page: Page, kind: Nav, url: string) {
-  return page.evaluate(
-    ([kind, url]) =>
-      new Promise<string>((resolve) => {
-        const navigation = (window as any).__tolvarenTest.navigation
-        navigation[kind]({ url, success: (r: any) => resolve(r.errMsg), fail: (r: any) => resolve(r.errMsg) })
-      }),
-    [kind, url] as const,
-  )
-}
-
-function back(page: Page, options: { delta?: number; withFail?: boolean } = {}) {
-  return page.evaluate(
-    ({ delta, withFail }) =>
-      new Promise<string>((resolve) => {
-        const navigation = (window as any).__tolvarenTest.navigation
-        navigation.navigateBack({ delta, fail: withFail ? (r: any) => resolve(r.errMsg) : undefined })
-        setTimeout(() => resolve('done'), 50)
-      }),
-    options,
-  )
-}
-
-const stackPaths = (page: Page) =>
-  page.evaluate(() => (window as any).__tolvarenTest.navigation.getCurrentPages().map((p: any) => p.route))
+const stackPaths = openPages
 
 async function expectTop(page: Page, path: string) {
   await expect.poll(() => topFrame(page).getAttribute('data-page')).toBe(path)
@@ -121,12 +97,12 @@ describe('navigation', () => {
   it("the browser's back and the title bar's back honour a page that refuses", async () => {
     const page = await app.open()
     await go(page, 'navigateTo', '/pages/answer/answer/answer1?id=1')
-    await page.evaluate(() => (window as any).__tolvarenTest.refuseBack(true))
+    await withHooks(page, (hooks) => hooks.refuseBack(true), null)
     await page.goBack()
     await topFrame(page).locator('.van-nav-bar__left').click()
     await expectTop(page, 'pages/answer/answer/answer1')
     expect(shownAddress(page)).toBe('#/pages/answer/answer/answer1?id=1')
-    await page.evaluate(() => (window as any).__tolvarenTest.refuseBack(false))
+    await withHooks(page, (hooks) => hooks.refuseBack(false), null)
     await page.goBack()
     await expectTop(page, 'pages/index/index')
     expect(shownAddress(page)).toBe('#/pages/index/index')
@@ -144,21 +120,21 @@ async function pullDown(page: Page) {
 describe('pull-down refresh', () => {
   it('runs on a page that has it, until the page stops it', async () => {
     const page = await app.open('#/pages/activity/activity')
-    await page.evaluate(() => (window as any).__tolvarenTest.countPullDowns())
+    await withHooks(page, (hooks) => hooks.countPullDowns(), null)
     await pullDown(page)
-    await expect.poll(() => page.evaluate(() => (window as any).__tolvarenTest.pullDowns)).toBe(1)
+    await expect.poll(() => withHooks(page, (hooks) => hooks.pullDowns, null)).toBe(1)
     const indicator = topFrame(page).locator('.van-pull-refresh__head .van-loading')
     await expect.poll(() => indicator.count()).toBe(1)
-    await page.evaluate(() => (window as any).__tolvarenTest.navigation.stopPullDownRefresh())
+    await withHooks(page, (hooks) => hooks.stopPullDownRefresh(), null)
     await expect.poll(() => indicator.count()).toBe(0)
   })
 
   it('does nothing on a page without it', async () => {
     const page = await app.open('#/pages/fun/match/matchDetail?id=1')
-    await page.evaluate(() => (window as any).__tolvarenTest.countPullDowns())
+    await withHooks(page, (hooks) => hooks.countPullDowns(), null)
     await pullDown(page)
     await page.waitForTimeout(300)
-    expect(await page.evaluate(() => (window as any).__tolvarenTest.pullDowns)).toBe(0)
+    expect(await withHooks(page, (hooks) => hooks.pullDowns, null)).toBe(0)
     expect(await topFrame(page).locator('.van-pull-refresh__head .van-loading').count()).toBe(0)
   })
 })

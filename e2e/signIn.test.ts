@@ -1,21 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openPages, stored, topFrame, useApp } from './harness'
+import { go, openPages, selectedTab, stored, topFrame, useApp, withHooks } from './harness'
 
 const app = useApp()
 
 function appCall(page: Page, call: 'navigateTo' | 'setTabbar', value: string | number) {
-  return page.evaluate(
-    ([call, value]) => {
-      const w = window as unknown as { __tolvarenTest: { navigation: { navigateTo(o: { url: string }): void } } }
-      const root = document.querySelector('#app') as unknown as {
-        __vue_app__: { config: { globalProperties: { $store: { commit(name: string, value: unknown): void } } } }
-      }
-      if (call === 'navigateTo') w.__tolvarenTest.navigation.navigateTo({ url: String(value) })
-      else root.__vue_app__.config.globalProperties.$store.commit('setTabbar', value)
-    },
-    [call, value] as const,
-  )
+  if (call === 'navigateTo') return go(page, 'navigateTo', String(value))
+  return withHooks(page, (hooks, tab) => hooks.store.commit('setTabbar', tab as 0), value)
 }
 
 async function signIn(page: Page, mobile: string, password: string) {
@@ -24,15 +15,6 @@ async function signIn(page: Page, mobile: string, password: string) {
   await form.getByPlaceholder('请输入密码(字母+数字,6-12位)').fill(password)
   await form.getByRole('checkbox').click()
   await form.getByRole('button', { name: '登录', exact: true }).click()
-}
-
-function selectedTab(page: Page) {
-  return page.evaluate(() => {
-    const root = document.querySelector('#app') as unknown as {
-      __vue_app__: { config: { globalProperties: { $store: { getters: { getTabbarCurrent: number } } } } }
-    }
-    return root.__vue_app__.config.globalProperties.$store.getters.getTabbarCurrent
-  })
 }
 
 const toast = (page: Page) => page.locator('.van-toast:visible')

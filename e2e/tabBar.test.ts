@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { topFrame, useApp } from './harness'
+import { go, topFrame, useApp, withHooks } from './harness'
 
 const app = useApp()
 
@@ -51,13 +51,8 @@ describe('the tab bar', () => {
     const page = await app.open('#/pages/index/index')
     await expectSelected(page, '首页')
     // What the settings page does for a signed-out user: select "我的", then relaunch there.
-    await page.evaluate(() => {
-      const store = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $store: { commit(name: string, value: number): void } } } } })
-        .__vue_app__.config.globalProperties.$store
-      const navigation = (window as unknown as { __tolvarenTest: { navigation: { reLaunch(o: { url: string }): void } } }).__tolvarenTest.navigation
-      store.commit('setTabbar', 4)
-      navigation.reLaunch({ url: '/pages/mine/mine' })
-    })
+    await withHooks(page, (hooks) => hooks.store.commit('setTabbar', 4), null)
+    await go(page, 'reLaunch', '/pages/mine/mine')
     await expectTop(page, 'pages/mine/mine')
     await expectSelected(page, '我的')
     expect(await page.locator('.page-frame').count()).toBe(1)

@@ -27,4 +27,4 @@ installSharedMembers(app)
 app.use(store, storeKey)
 app.mount('#app')
 
-if (import.meta.env.VITE_TEST_HOOKS === '1') import('./outlet/testHooks')
+if (import.meta.env.VITE_TEST_HOOKS === '1') import('./testing/testHooks')

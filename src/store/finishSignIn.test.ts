@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 // A page stack of routes; going back fails with nothing beneath, or when told to.
 const stack: string[] = []
 let backFails = false
-const switchTab = vi.fn((o: { url: string }) => stack.splice(0, stack.length, o.url.slice(1)))
+const switchTab = vi.fn((path: string) => stack.splice(0, stack.length, path))
 const navigateBack = vi.fn((o: { delta?: number; fail?: () => void }) => {
   if (backFails || stack.length <= 1) o.fail?.()
   else stack.splice(-(o.delta ?? 1))
@@ -11,7 +11,7 @@ const navigateBack = vi.fn((o: { delta?: number; fail?: () => void }) => {
 vi.mock('@/outlet/navigation', () => ({
   getCurrentPages: () => stack.map((route) => ({ route, options: {}, fullPath: '/' + route })),
   navigateBack: (o: { delta?: number; fail?: () => void }) => navigateBack(o),
-  switchTab: (o: { url: string }) => switchTab(o),
+  switchTab: (path: string) => switchTab(path),
   navigateTo: vi.fn(),
 }))
 
@@ -42,7 +42,7 @@ describe('finishSignIn', () => {
     vi.advanceTimersByTime(1499)
     expect(switchTab).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
-    expect(switchTab).toHaveBeenCalledWith({ url: '/pages/index/index' })
+    expect(switchTab).toHaveBeenCalledWith('pages/index/index')
   })
 
   it.each([

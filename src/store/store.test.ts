@@ -5,9 +5,9 @@ import { mount } from '@vue/test-utils'
 const navigateTo = vi.fn()
 const pages: Array<{ route: string }> = []
 vi.mock('@/outlet/navigation', () => ({
-  navigateTo: (o: { url: string }) => {
-    navigateTo(o.url)
-    pages.push({ route: o.url.slice(1) })
+  navigateTo: (path: string) => {
+    navigateTo(path)
+    pages.push({ route: path })
   },
   getCurrentPages: () => pages,
 }))
@@ -52,12 +52,12 @@ describe('sign-in state', () => {
     store.commit('changeUserToken', 'tok')
     expect(getStorageSync('userTokenQuillmere')).toBe('tok')
     expect(store.getters.getIsLogin).toBe(true)
-    store.commit('logout')
-    store.commit('logout')
+    void store.dispatch('logout')
+    void store.dispatch('logout')
     expect(store.getters.getIsLogin).toBe(false)
     expect(getStorageSync('userInfoQuillmere')).toBe('')
     expect(getStorageSync('userTokenQuillmere')).toBe('')
-    expect(navigateTo.mock.calls).toEqual([['/pages/form/login']])
+    expect(navigateTo.mock.calls).toEqual([['pages/form/login']])
   })
 })
 
@@ -136,7 +136,7 @@ describe('silent package update', () => {
     ['no number', 'abc', false],
     ['newer', '101', true],
   ])('a version that is %s downloads %s', (_case, version, downloads) => {
-    createAppStore().commit('updateWGTApp', { version, url: 'http://localhost/pkg.wgt' })
+    void createAppStore().dispatch('updateWGTApp', { version, url: 'http://localhost/pkg.wgt' })
     expect(downloadFile).toHaveBeenCalledTimes(downloads ? 1 : 0)
   })
 })

@@ -5,7 +5,7 @@ import { showToast } from '@/platform/feedback'
 import { getCurrentPages, navigateTo, reLaunch, stopPullDownRefresh } from '@/outlet/navigation'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { RequestClient, http, type ClientRejection } from './request'
-import type { EndpointPath } from './apiUrls'
+import { unlistedApiUrls, type EndpointPath } from './apiUrls'
 
 vi.mock('@/platform/http', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/platform/http')>()
@@ -107,6 +107,14 @@ describe('what goes on the wire', () => {
     expect(http.config.header).toEqual({ 'Content-Type': 'application/x-www-form-urlencoded' })
   })
 
+  it('sends nothing for an endpoint without an address, and rejects like a failure on the wire', async () => {
+    const sent = captureFetch()
+    fakeTransport.mockImplementation(realTransport)
+    await expect(http.post(unlistedApiUrls.getAboutUs)).rejects.toMatchObject({ errMsg: 'request:fail the endpoint has no address' })
+    expect(sent).toEqual([])
+    expect(stopPullDownRefresh).toHaveBeenCalled()
+  })
+
   it('rejects after the 6000 ms time-out and stops the pull-down', async () => {
     vi.stubGlobal('fetch', (_url: string, init: RequestInit) => new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted')))))
     fakeTransport.mockImplementation(realTransport)
@@ -174,7 +182,7 @@ describe('judging the answer', () => {
     expect(getStorageSync('userInfoQuillmere')).toBe('')
     expect(getStorageSync('userTokenQuillmere')).toBe('')
     expect(signInLost).toHaveBeenCalledTimes(1)
-    expect(navigateTo).toHaveBeenCalledWith({ url: '/pages/form/login' })
+    expect(navigateTo).toHaveBeenCalledWith('pages/form/login')
     expect(reLaunch).not.toHaveBeenCalled()
   })
 
@@ -185,7 +193,7 @@ describe('judging the answer', () => {
     expect(getStorageSync('userInfoQuillmere')).toBe('')
     expect(getStorageSync('userTokenQuillmere')).toBe('')
     expect(signInLost).toHaveBeenCalledTimes(1)
-    expect(reLaunch).toHaveBeenCalledWith({ url: '/pages/form/login' })
+    expect(reLaunch).toHaveBeenCalledWith('pages/form/login')
     expect(stopPullDownRefresh).toHaveBeenCalled()
     expect(showToast).not.toHaveBeenCalled()
   })

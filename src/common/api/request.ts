@@ -118,7 +118,8 @@ export class RequestClient {
     complete() {},
   }
 
-  private transport: Transport = platformRequest
+  /** null: the platform's HTTP. */
+  private transport: Transport | null = null
   private requestBeforeFun: RequestHook = (options) => options
   private requestComFun: ResponseHook = (answer) => answer
   private signInLost: () => void = () => {}
@@ -147,7 +148,7 @@ export class RequestClient {
 
   /** Page tests answer from a fake server; `null` goes back to the platform's HTTP. */
   setTransport(transport: Transport | null): void {
-    this.transport = transport ?? platformRequest
+    this.transport = transport
   }
 
   /** Called whenever the client removes the stored sign-in, so the app forgets the user too. */
@@ -193,7 +194,7 @@ export class RequestClient {
         reject({ errMsg: cancelled, config: merged } satisfies ClientFailure)
         return
       }
-      this.transport({
+      ;(this.transport ?? platformRequest)({
         url: sent.url,
         method: sent.method,
         header: sent.header,

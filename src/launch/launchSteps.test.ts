@@ -1,0 +1,107 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { formatPageUrl } from '@/outlet/pageUrl'
+
+const reLaunch = vi.fn()
+const get = vi.fn()
+const hideLoading = vi.fn()
+let platform = 'android'
+const listeners: Array<[string, (m: object) => void]> = []
+const networkListeners: Array<(s: object) => void> = []
+const restart = vi.fn()
+
+vi.mock('@/outlet/navigation', () => ({ reLaunch: (path: string, query?: Record<string, string>) => reLaunch(formatPageUrl(path, query ?? {})) }))
+vi.mock('@/common/api/request', () => ({ http: { get: (...a: unknown[]) => get(...a) } }))
+vi.mock('@/platform/feedback', () => ({ hideLoading: () => hideLoading() }))
+vi.mock('@/platform/runtime', () => ({ restart: () => restart() }))
+vi.mock('@/platform/system', () => ({
+  getSystemInfo: (o: { success(i: object): void }) => o.success({ platform, statusBarHeight: 24 }),
+}))
+vi.mock('@/platform/network', () => ({ onNetworkStatusChange: (cb: (s: object) => void) => networkListeners.push(cb) }))
+vi.mock('@/platform/orientation', () => ({ setScreenOrientation: vi.fn() }))
+vi.mock('@/platform/push', () => ({
+  getClientInfo: () => ({ clientid: 'cid-1' }),
+  addPushListener: (event: string, fn: (m: object) => void) => listeners.push([event, fn]),
+}))
+
+import { runLaunchSteps } from './launchSteps'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+
+function launch() {
+  const commit = vi.fn()
+  const setStatusBar = vi.fn()
+  runLaunchSteps({ store: { commit } as never, setStatusBar })
+  return { commit, setStatusBar }
+}
+
+function deliver(event: string, message: object) {
+  for (const [e, fn] of listeners) if (e === event) fn(message)
+}
+
+beforeEach(() => {
+  localStorage.clear()
+  vi.clearAllMocks()
+  listeners.splice(0)
+  networkListeners.splice(0)
+  platform = 'android'
+  get.mockResolvedValue({ data: { code: 1, data: { share_title: '少年宫', desc: 'd', share_img: 'a.png', share_url: 'http://x' } } })
+})
+
+describe('push routing', () => {
+  const page = (p: string, id: string | number) => `/pages/fun/match/${p}?id=${id}&isShare=1`
+
+  it('routes on a tap on iOS only and on a receipt on Android only, as the only page', () => {
+    platform = 'ios'
+    launch()
+    const message = { payload: { type: 2, dataId: 5 }, content: '{"type":2,"dataId":5}' }
+    deliver('receive', message)
+    expect(reLaunch).not.toHaveBeenCalledWith(page('activityDetail', 5))
+    deliver('click', message)
+    expect(reLaunch).toHaveBeenLastCalledWith(page('activityDetail', 5))
+
+    vi.clearAllMocks()
+    listeners.splice(0)
+    platform = 'android'
+    launch()
+    deliver('click', message)
+    expect(reLaunch).not.toHaveBeenCalledWith(page('activityDetail', 5))
+    deliver('receive', message)
+    expect(reLaunch).toHaveBeenLastCalledWith(page('activityDetail', 5))
+  })
+})
+
+describe('launch steps', () => {
+  it('opens the guide on a first start and still fetches the share configuration', async () => {
+    const { commit, setStatusBar } = launch()
+    expect(reLaunch).toHaveBeenCalledWith('/pages/public/guidePage/guidePage')
+    expect(commit).toHaveBeenCalledWith('setClientID', 'cid-1')
+    expect(setStatusBar).toHaveBeenCalledWith(48)
+    expect(get).toHaveBeenCalledWith('quillmere-app/api/v1/config/queryByConfigGroup', { configGroup: 'share' })
+    await vi.waitFor(() => expect(hideLoading).toHaveBeenCalled())
+    expect(JSON.parse(getStorageSync('shareConfig') as string)).toMatchObject({ share_title: '少年宫' })
+  })
+
+  it('stays on the entry page once the guide was seen, and keeps the old share configuration on a failure', async () => {
+    setStorageSync('launchFlag', true)
+    setStorageSync('shareConfig', '{"share_title":"旧"}')
+    get.mockResolvedValue({ data: { code: 0, msg: '', data: null } })
+    launch()
+    expect(reLaunch).not.toHaveBeenCalled()
+    await vi.waitFor(() => expect(hideLoading).toHaveBeenCalled())
+    expect(getStorageSync('shareConfig')).toBe('{"share_title":"旧"}')
+  })
+
+  it.each([
+    ['ios', 1],
+    ['android', 0],
+  ])('restarts once at the first network change on %s: %d times', (system, restarts) => {
+    vi.useFakeTimers()
+    platform = system
+    launch()
+    networkListeners.forEach((cb) => cb({ isConnected: false, networkType: 'none' }))
+    networkListeners.forEach((cb) => cb({ isConnected: true, networkType: 'wifi' }))
+    vi.advanceTimersByTime(1000)
+    expect(restart).toHaveBeenCalledTimes(restarts)
+    expect(getStorageSync('CommonNetConnected')).toBe(true)
+    vi.useRealTimers()
+  })
+})
