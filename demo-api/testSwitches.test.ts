@@ -86,6 +86,19 @@ describe('state switches', () => {
     expect(ios.version).toBe(102)
   })
 
+  it('change a version or the popup only in the fields the record has, with values of their types', async () => {
+    await control('/__test/version', { type: 1, version: '103', musted: 0, extra: 'x' })
+    expect((await versionAnswer()).data).toEqual({ version: 102, musted: 0, url: 'app/tolvaren-1.0.2.apk', content: expect.any(String) })
+    await control('/__test/popup', { popStatus: '0', linkData: '39' })
+    expect((await getApi(app, 'popup/queryPopup')).json().data).toMatchObject({ popStatus: 1, linkData: '39' })
+  })
+
+  it('refuse a configuration value that is not text', async () => {
+    expect((await control('/__test/config', { group: 'app_setting', name: 'update', value: 0 })).code).toBe(0)
+    const update = await getApi(app, 'config/queryByConfigGroupAndConfigName', { configGroup: 'app_setting', configName: 'update' })
+    expect(update.json().data).toBe('1')
+  })
+
   it('reset restores the seed and ends every sign-in', async () => {
     const token = await signIn(app)
     app.store.users[0].nickname = '改过的名字'
