@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { okPage } from './reply.js'
+import { okPage } from './reply.ts'
 
 const rows = Array.from({ length: 23 }, (_, i) => i + 1)
 

@@ -3,7 +3,7 @@ import { afterAll, describe, expect, it } from 'vitest'
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
-import { createDemoApi, parseForm } from './server.js'
+import { createDemoApi, parseForm } from './server.ts'
 
 const dist = mkdtempSync(path.join(tmpdir(), 'dist-'))
 writeFileSync(path.join(dist, 'index.html'), '<!doctype html><title>Tolvaren</title>')
@@ -24,7 +24,7 @@ describe('demo server', () => {
     ['a stored object', '/oss/race/cover1.png', 200, 'image/png'],
     ['the video snapshot request', '/oss/video/intro.mp4?x-oss-process=video/snapshot,t_7000,f_jpg,w_800,h_600,m_fast', 200, 'image/jpeg'],
     ['a missing object', '/oss/race/none.png', 404, ''],
-    ['a key that climbs out of storage', '/oss/..%2fserver.js', 403, ''],
+    ['a key that climbs out of storage', '/oss/..%2fserver.ts', 403, ''],
   ])('serves %s', async (_name, url, status, type) => {
     const reply = await app.inject({ url })
     expect(reply.statusCode).toBe(status)

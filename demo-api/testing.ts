@@ -1,6 +1,6 @@
 /** Requests to a demo server in unit tests, sent the way the app sends them. */
 import { afterAll, beforeAll, beforeEach } from 'vitest'
-import { createDemoApi, type DemoApi } from './server.js'
+import { createDemoApi, type DemoApi } from './server.ts'
 
 export const API = '/quillmere-app/api/v1/'
 

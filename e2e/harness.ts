@@ -5,7 +5,7 @@
 import { afterAll, afterEach, beforeAll, expect } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { fileURLToPath } from 'node:url'
-import { createDemoApi } from '../demo-api/server.js'
+import { createDemoApi } from '../demo-api/server.ts'
 import { findChromium } from '../scripts/chromium.mjs'
 import type { AppTestHooks, NavigationCall } from '../src/testing/testHooks'
 

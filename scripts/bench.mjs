@@ -4,6 +4,7 @@
 // - the gzip bytes of the first visit to the home tab (everything of our own it loads);
 // - the time from navigation start to the home tab's first block drawn in headless Chromium with a
 //   4x CPU slow-down, next to the same figure for a page that draws one control-kit cell (the floor).
+// Runs with tsx's loader (`node --import tsx`, as package.json does), for the demo API's TypeScript.
 import { execSync } from 'node:child_process'
 import { gzipSync } from 'node:zlib'
 import { createServer } from 'vite'
@@ -11,7 +12,7 @@ import { chromium } from 'playwright-core'
 import Fastify from 'fastify'
 import fastifyStatic from '@fastify/static'
 import { resolve } from 'node:path'
-import { createDemoApi } from '../demo-api/server.js'
+import { createDemoApi } from '../demo-api/server.ts'
 import { findChromium } from './chromium.mjs'
 
 const RUNS = 7

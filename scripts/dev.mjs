@@ -1,8 +1,9 @@
 /**
  * npm run dev: the demo API on 127.0.0.1:8787 and Vite's dev server, which proxies the API,
- * icon, object-storage and share-page paths to it (vite.config.ts).
+ * icon, object-storage and share-page paths to it (vite.config.ts). Run with tsx's loader
+ * (`node --import tsx`, as package.json does), which lets it import the demo API's TypeScript.
  */
-import { listenDemoApi } from '../demo-api/server.js'
+import { listenDemoApi } from '../demo-api/server.ts'
 import { spawnVite } from './vite.mjs'
 
 const API_PORT = 8787

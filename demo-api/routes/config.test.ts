@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, describe, expect, it } from 'vitest'
-import { createDemoApi } from '../server.js'
-import { API, getApi } from '../testing.js'
+import { createDemoApi } from '../server.ts'
+import { API, getApi } from '../testing.ts'
 
 const app = createDemoApi({ distDir: '/nonexistent' })
 afterAll(() => app.close())

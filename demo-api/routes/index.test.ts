@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { getApi, useSignedInApi } from '../testing.js'
+import { getApi, useSignedInApi } from '../testing.ts'
 
 const api = useSignedInApi('once')
 const { app } = api

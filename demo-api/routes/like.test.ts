@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { getApi, postApi, useSignedInApi } from '../testing.js'
+import { getApi, postApi, useSignedInApi } from '../testing.ts'
 
 const api = useSignedInApi('each')
 const { app } = api

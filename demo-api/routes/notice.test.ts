@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
-import { createDemoApi } from '../server.js'
-import { getApi, signIn } from '../testing.js'
+import { createDemoApi } from '../server.ts'
+import { getApi, signIn } from '../testing.ts'
 
 const app = createDemoApi({ distDir: '/nonexistent', testSwitches: true })
 afterAll(() => app.close())

@@ -1,0 +1,31 @@
+/** `collection/...`: collecting races, posts and courses. */
+import type { FastifyInstance } from 'fastify'
+import type { RouteContext } from '../api.ts'
+import { fieldsOf } from '../fields.ts'
+import { idFilter } from '../lists.ts'
+import { fail, ok } from '../reply.ts'
+import { requireUser } from '../session.ts'
+import { CollectKind, collectKindOfRace, collects } from '../viewer.ts'
+
+export default function register(api: FastifyInstance, { store }: RouteContext): void {
+  /** The record that `type` (`CollectKind`) and `id` name; a race only when it is of that kind. */
+  function collectable(type: number | undefined, id: number | undefined) {
+    if (type === CollectKind.post) return store.dynamicPosts.find((p) => p.id === id)
+    if (type === CollectKind.course) return store.curricula.find((c) => c.id === id)
+    return store.races.find((r) => r.id === id && collectKindOfRace[r.type] === type)
+  }
+
+  // getAddCollection: `dataId`, `type` (`CollectKind`); collecting again changes nothing
+  api.post('/collection/addCollection', async (request) => {
+    const user = requireUser(request)
+    const fields = fieldsOf(request)
+    const type = idFilter(fields, 'type')
+    const target = collectable(type, idFilter(fields, 'dataId'))
+    if (type === undefined || !target) return fail('收藏的内容不存在')
+    if (!collects(store, user, type, target.id)) {
+      store.collections.push({ userId: user.id, type, dataId: target.id })
+      if ('collectNum' in target) target.collectNum += 1
+    }
+    return ok(null, '收藏成功')
+  })
+}

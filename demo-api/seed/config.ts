@@ -1,0 +1,25 @@
+/**
+ * Run-time configuration by group (`configGroup`) and name (`configName`). Values are texts, as
+ * a configuration table holds them; the app compares flags by value, so "1" and 1 alike.
+ */
+export const configGroups: Record<string, Record<string, string>> = {
+  /** The app-wide share card; `share_url` is a path on the share-page host (the serving origin). */
+  share: {
+    share_title: 'Tolvaren 青少年素质教育平台',
+    desc: '赛事、活动、文化节和答题争章，一起来参加吧！',
+    share_img: 'org/platform.png',
+    share_url: '/',
+  },
+  app_setting: {
+    /** "formal" offers the WeChat and QQ row on the password sign-in page, "shelves" on the SMS page. */
+    model: 'formal',
+    /** The update switch: "1" lets the home page ask for the newest version. */
+    update: '1',
+  },
+  /** Organisation kinds offered on the home page and the account lists: "1" shown. */
+  thirdPartyConfig: {
+    media: '1',
+    school: '1',
+    teacher: '1',
+  },
+}

@@ -1,0 +1,140 @@
+/**
+ * The demo server's in-memory state: the seed records plus everything users change
+ * (sign-ins, sign-ups, votes, comments, uploads). Each `createStore` call starts again from
+ * the seed, so every server instance — and every test — has its own.
+ *
+ * Routes read the store's members at request time (`store.users`, never a copy taken when they
+ * register), so `resetStore` can put the seed back in place.
+ */
+import { users, studentArchives } from './seed/users.ts'
+import { organisations } from './seed/organisations.ts'
+import { classifies } from './seed/classifies.ts'
+import { races as seedRaces } from './seed/races.ts'
+import { works } from './seed/works.ts'
+import { dynamicPosts as seedPosts } from './seed/posts.ts'
+import { curricula as seedCourses } from './seed/courses.ts'
+import { comments as seedComments } from './seed/comments.ts'
+import { goods } from './seed/goods.ts'
+import { banners } from './seed/banners.ts'
+import { configGroups } from './seed/config.ts'
+import { versions } from './seed/versions.ts'
+import { guideSlides } from './seed/guide.ts'
+import { notices, noticeReads } from './seed/notices.ts'
+import { popup } from './seed/popups.ts'
+
+/** Sign-ups: `joinFlag` 1 signed up, 2 work submitted (culture festival: quiz answered). */
+export interface Join {
+  userId: number
+  raceId: number
+  joinFlag: number
+}
+
+/** A collected record: `type` is its `CollectKind`. */
+export interface Collection {
+  userId: number
+  type: number
+  dataId: number
+}
+
+/** A followed organisation account. */
+export interface Follow {
+  userId: number
+  thirdId: number
+}
+
+/** A liked record: `dataType` is its `LikeTarget`. */
+export interface Like {
+  userId: number
+  dataType: number
+  dataId: number
+}
+
+/** A course of the user's by `studyStatus`: 1 to learn, 2 learning, 3 finished. */
+export interface UserCourse {
+  userId: number
+  curriculumId: number
+  studyStatus: number
+}
+
+/** An uploaded object held in memory, served under `/oss/<key>`. */
+export interface StoredObject {
+  body: Buffer
+  contentType: string
+}
+
+export function createStore() {
+  const races = structuredClone(seedRaces)
+  const dynamicPosts = structuredClone(seedPosts)
+  const curricula = structuredClone(seedCourses)
+  const comments = structuredClone(seedComments)
+  countComments(comments, { 1: races, 2: dynamicPosts, 3: curricula })
+  return {
+    users: structuredClone(users),
+    studentArchives: structuredClone(studentArchives),
+    organisations: structuredClone(organisations),
+    classifies: structuredClone(classifies),
+    races,
+    works: structuredClone(works),
+    dynamicPosts,
+    curricula,
+    comments,
+    goods: structuredClone(goods),
+    banners: structuredClone(banners),
+    /** configuration group → name → value */
+    configGroups: structuredClone(configGroups),
+    /** client type → newest version */
+    versions: structuredClone(versions),
+    guideSlides: structuredClone(guideSlides),
+    notices: structuredClone(notices),
+    /** Notices each user has opened; the others count as unread. */
+    noticeReads: structuredClone(noticeReads),
+    /** The home page's festival popup; null when there is none. */
+    popup: structuredClone<typeof popup | null>(popup),
+
+    /** token → user id */
+    sessions: new Map<string, number>(),
+    joins: [
+      { userId: 1, raceId: 1, joinFlag: 2 },
+      { userId: 1, raceId: 26, joinFlag: 1 },
+    ] as Join[],
+    collections: [
+      { userId: 1, type: 1, dataId: 2 },
+      { userId: 1, type: 3, dataId: 1 },
+    ] as Collection[],
+    /** Followed organisation accounts: the pupil follows a school, an official medium and a teacher. */
+    follows: [
+      { userId: 1, thirdId: 1 },
+      { userId: 1, thirdId: 4 },
+      { userId: 1, thirdId: 7 },
+    ] as Follow[],
+    likes: [] as Like[],
+    userCourses: [
+      { userId: 1, curriculumId: 1, studyStatus: 2 },
+      { userId: 1, curriculumId: 4, studyStatus: 1 },
+    ] as UserCourse[],
+    /** object key → uploaded object */
+    objects: new Map<string, StoredObject>(),
+  }
+}
+
+/** The demo server's state, as `createStore` makes it. */
+export type DemoStore = ReturnType<typeof createStore>
+
+/** An account, password included. */
+export type User = DemoStore['users'][number]
+
+/** Puts the seed back into `store` in place, so everything holding the store sees it. */
+export function resetStore(store: DemoStore): void {
+  Object.assign(store, createStore())
+}
+
+/** The seed's comment counters follow the seeded comments; `targetsByType` by `CommentTarget`. */
+function countComments(
+  comments: { dataType: number; dataId: number }[],
+  targetsByType: Record<number, { id: number; commentNum: number }[] | undefined>,
+): void {
+  for (const c of comments) {
+    const target = targetsByType[c.dataType]?.find((row) => row.id === c.dataId)
+    if (target) target.commentNum += 1
+  }
+}

@@ -1,0 +1,190 @@
+/**
+ * Test switches: ways for unit and browser tests to steer the demo server and to see what it
+ * received. They exist only on a server created with `createDemoApi({ testSwitches: true })`;
+ * `npm start` never turns them on. Every answer is an envelope `{ code, msg, data }`.
+ *
+ * POST /__test/switch   JSON { path, code?, msg?, delayMs?, notJson?, times? }
+ *   Makes the API path answer otherwise. `path` is the endpoint path as in the endpoint table
+ *   ("user/login"; the prefix and leading slashes may be given too). `code` answers that code
+ *   (2 "请先登录", -201, or any other) with `msg` and `data` null instead of the real answer;
+ *   `delayMs` holds the answer back that long first (over 6000 the app has given up);
+ *   `notJson` answers an HTML error page with HTTP 200; with none of the three the path
+ *   answers normally again. `times` limits the switch to that many requests (default: until
+ *   reset). A new switch for a path replaces the old one.
+ * POST /__test/config   JSON { group, name, value } (value a text)
+ *   Sets one configuration value, e.g. the update switch { group: "app_setting", name: "update", value: "1" }.
+ * POST /__test/version  JSON { type?, version?, musted?, url?, content? }
+ *   Changes the newest version offered to client `type` (1 Android, 2 iOS; both when left out).
+ * POST /__test/popup   JSON { popStatus?, imgUrl?, linkType?, linkData?, beType? } or { none: true }
+ *   Changes the home page's festival popup (the seeded one leads to a culture festival), or
+ *   with `none` answers no popup (data null) until the next change or reset.
+ *   Version and popup changes keep only the fields the record has, with values of its types.
+ * POST /__test/reset
+ *   Restores the store from the seed (sign-ins included) and clears switches and received requests.
+ * GET  /__test/requests?path=user/login
+ *   The API requests received since the last reset, oldest first (the last 500; only those of
+ *   `path` when given): { method, path, url, headers, fields, at }. `url` is as received (the
+ *   ranking path's two slashes show there), header names are lower case (`token`, `source`),
+ *   `fields` are the query of a GET or the form body of a POST.
+ */
+import type { FastifyInstance } from 'fastify'
+import type { IncomingHttpHeaders } from 'node:http'
+import { API_PREFIX } from './api.ts'
+import { resetStore, type DemoStore } from './store.ts'
+import { popup as seedPopup } from './seed/popups.ts'
+import { fail, ok } from './reply.ts'
+import { fieldsOf, recordOf, type Fields } from './fields.ts'
+
+/** How a path answers while its switch is on. */
+interface Switch {
+  code?: number
+  msg?: string
+  delayMs: number
+  notJson: boolean
+  times?: number
+}
+
+/** What `POST /__test/switch` is sent. */
+export type TestSwitch = { path: string } & Partial<Switch>
+
+/** One element of `GET /__test/requests`. */
+export interface ReceivedRequest {
+  method: string
+  /** endpoint path, e.g. "user/login" */
+  path: string
+  /** as received, query included */
+  url: string
+  headers: IncomingHttpHeaders
+  fields: Fields
+  /** milliseconds since 1970 */
+  at: number
+}
+
+const KEPT_REQUESTS = 500
+const DEFAULT_MESSAGES: Readonly<Record<number, string | undefined>> = { 2: '请先登录', [-201]: '登录已过期，请重新登录' }
+const NOT_JSON_PAGE = '<html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>'
+
+/**
+ * Installs the hooks and the `/__test` routes on the root instance; call it before the API is
+ * registered so that its hooks run for every API route.
+ */
+export function installTestSwitches(app: FastifyInstance, { store }: { store: DemoStore }): void {
+  /** endpoint path → switch */
+  const switches = new Map<string, Switch>()
+  const received: ReceivedRequest[] = []
+  /** Delays under way, ended at once when the server closes. */
+  const delays = new Set<() => void>()
+
+  app.addHook('preHandler', async (request, reply) => {
+    const path = endpointPath(request.url)
+    if (path === undefined) return
+    received.push({ method: request.method, path, url: request.url, headers: { ...request.headers }, fields: { ...fieldsOf(request) }, at: Date.now() })
+    if (received.length > KEPT_REQUESTS) received.shift()
+
+    const active = switches.get(path)
+    if (!active) return
+    if (active.times !== undefined && --active.times <= 0) switches.delete(path)
+    if (active.delayMs > 0) await wait(active.delayMs, delays)
+    if (active.notJson) return reply.type('text/html; charset=utf-8').send(NOT_JSON_PAGE)
+    if (active.code !== undefined) return reply.send(fail(active.msg ?? DEFAULT_MESSAGES[active.code] ?? '操作失败', active.code))
+  })
+  app.addHook('preClose', async () => {
+    for (const end of delays) end()
+  })
+
+  app.post('/__test/switch', async (request) => {
+    const body = recordOf(request.body)
+    const path = typeof body.path === 'string' ? endpointOf(body.path) : ''
+    if (!path) return fail('path 不能为空')
+    const change: Switch = {
+      code: optionalNumber(body.code),
+      msg: typeof body.msg === 'string' ? body.msg : undefined,
+      delayMs: optionalNumber(body.delayMs) ?? 0,
+      notJson: body.notJson === true || body.notJson === 'true' || body.notJson === 1 || body.notJson === '1',
+      times: optionalNumber(body.times),
+    }
+    if (change.code === undefined && change.delayMs <= 0 && !change.notJson) switches.delete(path)
+    else switches.set(path, change)
+    return ok({ path, ...change })
+  })
+
+  app.post('/__test/config', async (request) => {
+    const { group, name, value } = recordOf(request.body)
+    if (typeof group !== 'string' || typeof name !== 'string') return fail('group 和 name 不能为空')
+    if (typeof value !== 'string') return fail('value 必须是文本')
+    store.configGroups[group] = { ...store.configGroups[group], [name]: value }
+    return ok(store.configGroups[group])
+  })
+
+  app.post('/__test/version', async (request) => {
+    const { type, ...change } = recordOf(request.body)
+    const known = Object.keys(store.versions)
+    const types = type === undefined ? known : known.filter((t) => t === String(type))
+    for (const t of types) store.versions[t] = { ...store.versions[t], ...fieldsLike(store.versions[t], change) }
+    return ok(Object.fromEntries(types.map((t) => [t, store.versions[t]])))
+  })
+
+  app.post('/__test/popup', async (request) => {
+    const { none, ...change } = recordOf(request.body)
+    if (none === true) store.popup = null
+    else store.popup = { ...(store.popup ?? seedPopup), ...fieldsLike(seedPopup, change) }
+    return ok(store.popup)
+  })
+
+  app.post('/__test/reset', async () => {
+    resetStore(store)
+    switches.clear()
+    received.length = 0
+    return ok(null)
+  })
+
+  app.get('/__test/requests', async (request) => {
+    const asked = recordOf(request.query).path
+    const path = typeof asked === 'string' ? endpointOf(asked) : ''
+    return ok(path ? received.filter((r) => r.path === path) : received)
+  })
+}
+
+const PREFIX_PATH = API_PREFIX.slice(1) + '/'
+
+/**
+ * The endpoint path ("user/login") of a received address, whatever its slashes and query;
+ * undefined for an address outside the API.
+ */
+function endpointPath(url: string): string | undefined {
+  const path = url.split('?')[0].replace(/\/{2,}/g, '/').slice(1)
+  return path.startsWith(PREFIX_PATH) ? path.slice(PREFIX_PATH.length) : undefined
+}
+
+/** An endpoint path as a test names it: "user/login", with or without the prefix and leading slashes. */
+function endpointOf(text: string): string {
+  const path = text.replace(/^\/+/, '')
+  return path.startsWith(PREFIX_PATH) ? path.slice(PREFIX_PATH.length) : path
+}
+
+/**
+ * The fields of `change` that `record` has, with a value of the type the record holds there;
+ * the others are left out, so a change never gives a record a field of another type.
+ */
+function fieldsLike<T extends object>(record: T, change: Record<string, unknown>): Partial<T> {
+  const fitting = Object.entries(record).filter(([name, held]: [string, unknown]) => typeof change[name] === typeof held)
+  return Object.fromEntries(fitting.map(([name]) => [name, change[name]])) as Partial<T>
+}
+
+function optionalNumber(value: unknown): number | undefined {
+  if (value === undefined || value === null || value === '') return undefined
+  const n = Number(value)
+  return Number.isFinite(n) ? n : undefined
+}
+
+function wait(ms: number, delays: Set<() => void>): Promise<void> {
+  return new Promise((resolve) => {
+    const end = () => {
+      clearTimeout(timer)
+      delays.delete(end)
+      resolve()
+    }
+    const timer = setTimeout(end, ms)
+    delays.add(end)
+  })
+}
