@@ -1,0 +1,79 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+
+vi.mock('@/platform/feedback', async (original) => ({
+  ...(await original<typeof import('@/platform/feedback')>()),
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+  showToast: vi.fn(),
+}))
+
+import { flipFollowFlagOf, useOrganisationFollow } from './useOrganisationFollow'
+import { hideLoading, showLoading, showToast } from '@/platform/feedback'
+import { fakeServer, type FakeServer } from '@/testing/fakeServer'
+
+let server: FakeServer
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  server = fakeServer().listen()
+})
+
+afterEach(() => server.close())
+
+describe('useOrganisationFollow', () => {
+  it.each([
+    { followFlag: 0, type: 1 },
+    { followFlag: 1, type: 2 },
+    { followFlag: '0', type: 1 },
+  ])('followFlag $followFlag sends type $type', async ({ followFlag, type }) => {
+    useOrganisationFollow().follow(4, followFlag, () => undefined)
+    await flushPromises()
+    expect(server.sent('getFollow')).toEqual([{ dataId: 4, type }])
+  })
+
+  it('stays busy until the answer, toasts its message whatever the code, and flips only on 1', async () => {
+    const later = server.hold('getFollow')
+    const { followBusy, follow } = useOrganisationFollow()
+    const flipped = vi.fn()
+    follow(4, 0, flipped)
+    follow(4, 0, flipped)
+    expect(server.sent('getFollow')).toHaveLength(1)
+    expect(followBusy.value).toBe(true)
+    expect(showLoading).toHaveBeenCalledWith({ title: '加载中...', mask: true })
+    later.reply({ code: 0, msg: '操作失败', data: null })
+    await flushPromises()
+    expect(followBusy.value).toBe(false)
+    expect(hideLoading).toHaveBeenCalled()
+    expect(showToast).toHaveBeenCalledWith({ title: '操作失败', icon: 'none', mask: true, duration: 1500 })
+    expect(flipped).not.toHaveBeenCalled()
+
+    server.reply('getFollow', { code: 1, msg: '关注成功', data: null })
+    follow(4, 0, flipped)
+    await flushPromises()
+    expect(flipped).toHaveBeenCalledTimes(1)
+  })
+
+  it('a failure on the wire hides the mask and frees the control', async () => {
+    server.fail('getFollow')
+    const { followBusy, follow } = useOrganisationFollow()
+    follow(4, 0, () => undefined)
+    await flushPromises()
+    expect(hideLoading).toHaveBeenCalled()
+    expect(showToast).not.toHaveBeenCalled()
+    expect(followBusy.value).toBe(false)
+  })
+})
+
+describe('flipFollowFlagOf', () => {
+  it('flips followFlag on every post of the organisation, none of the others', () => {
+    const posts = [
+      { thirdId: 4, followFlag: 0 },
+      { thirdId: 5, followFlag: 0 },
+      { thirdId: '4', followFlag: '0' },
+      { thirdId: 4, followFlag: 2 },
+    ]
+    flipFollowFlagOf(posts, (p) => String(p.thirdId) === '4')
+    expect(posts.map((p) => p.followFlag)).toEqual([1, 0, 1, 0])
+  })
+})
