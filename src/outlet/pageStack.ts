@@ -211,6 +211,11 @@ export function backPressRefused(from: BackPressOptions['from']): boolean {
   })
 }
 
+/** What the frame of a page changes of its own view (the pull-down indicator, the scroll kept while hidden). */
+export function setPageView(entry: PageEntry, change: Partial<PageView>): void {
+  Object.assign(entry.view, change)
+}
+
 export function fire<K extends 'pullDownRefresh' | 'reachBottom'>(entry: PageEntry, kind: K): void {
   if (entry.loaded) runAll(entry.hooks[kind])
 }

@@ -5,7 +5,7 @@ import { showToast } from '@/platform/feedback'
 import { getCurrentPages, navigateTo, reLaunch, stopPullDownRefresh } from '@/outlet/navigation'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { RequestClient, http, type ClientRejection } from './request'
-import { unlistedApiUrls, type EndpointPath } from './apiUrls'
+import { apiUrls, unlistedApiUrls, type EndpointPath } from './apiUrls'
 
 vi.mock('@/platform/http', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/platform/http')>()
@@ -252,5 +252,26 @@ describe('the hooks', () => {
     client.interceptor.response((answer) => ('statusCode' in answer ? { ...answer, data: { code: 1, msg: 'hooked', data: null } } : answer))
     await expect(client.get(asGet('x'))).resolves.toMatchObject({ data: { msg: 'hooked' } })
     expect(showToast).not.toHaveBeenCalled()
+  })
+})
+
+describe('what the compiler refuses', () => {
+  it('sends a key only with the method of the endpoint table', () => {
+    // Never run: the type checker reads these lines, and an `@ts-expect-error` that has no error fails it.
+    const unsent = () => {
+      void http.get(apiUrls.getSwi)
+      void http.post(apiUrls.getJoinActivity, { id: 1 })
+      // @ts-expect-error getJoinActivity is sent by POST
+      void http.get(apiUrls.getJoinActivity)
+      // @ts-expect-error getSwi is sent by GET
+      void http.post(apiUrls.getSwi)
+      // @ts-expect-error an upload goes through the upload helper
+      void http.post(apiUrls.updatePic)
+      // @ts-expect-error a key without a method is never sent
+      void http.get(apiUrls.getthirdPartyConfig)
+      // @ts-expect-error a bare text is no endpoint of the table
+      void http.get('quillmere-app/api/v1/index/bannerList')
+    }
+    expect(unsent).toBeTypeOf('function')
   })
 })

@@ -1,0 +1,53 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import * as stack from './pageStack'
+import { markReady, navigateBack, navigateTo, queryOf, recordNavigation, reLaunch, redirectTo, switchTab, type NavigationRecord } from './navigation'
+
+let recorded: NavigationRecord[] = []
+
+beforeEach(() => {
+  stack.resetPages()
+  markReady()
+  recorded = []
+  recordNavigation((record) => recorded.push(record))
+})
+
+describe('navigation calls', () => {
+  it('build the address from the path and the query, every value encoded', () => {
+    reLaunch('pages/index/index')
+    navigateTo('pages/public/search/search', { keyword: '书法 & 绘画', source: 1 })
+    expect(stack.topPage()?.fullPath).toBe('/pages/public/search/search?keyword=%E4%B9%A6%E6%B3%95%20%26%20%E7%BB%98%E7%94%BB&source=1')
+    expect(stack.topPage()?.query).toEqual({ keyword: '书法 & 绘画', source: '1' })
+  })
+
+  it('record what succeeded, and only that', () => {
+    reLaunch('pages/index/index')
+    navigateTo('pages/fun/match/matchDetail', { id: 7 })
+    redirectTo('pages/fun/match/works')
+    navigateBack()
+    navigateBack({ fail: () => undefined })
+    switchTab('pages/mine/mine')
+    expect(recorded.map((r) => r.call)).toEqual(['reLaunch', 'navigateTo', 'redirectTo', 'navigateBack', 'switchTab'])
+  })
+
+  it.each([
+    [{ id: 7, empty: '' }, { id: '7', empty: '' }],
+    [{ id: undefined, other: null }, { id: '', other: '' }],
+  ])('send absent query values as empty text: %j', (input, query) => {
+    expect(queryOf(input)).toEqual(query)
+  })
+
+  it('refuse at compile time what the page table does not hold', () => {
+    // Never run: the type checker reads these lines, and an `@ts-expect-error` that has no error fails it.
+    const unsent = () => {
+      // @ts-expect-error no such page
+      navigateTo('pages/fun/match/matchDetial')
+      // @ts-expect-error a path is given without the leading "/"
+      navigateTo('/pages/fun/match/matchDetail')
+      // @ts-expect-error a tab page is switched to, not opened on top
+      navigateTo('pages/mine/mine')
+      // @ts-expect-error only a tab page can be switched to
+      switchTab('pages/fun/match/matchDetail')
+    }
+    expect(unsent).toBeTypeOf('function')
+  })
+})
