@@ -38,5 +38,8 @@ export function recordOf<T extends object>(): Shape<T> {
   return (data) => (isPlainRecord(data) ? (data as T) : null)
 }
 
-/** Any data at all, as it came (a configuration value, a flag). */
+/** Any data at all, as it came (a configuration value, a flag); absent data reads as null. */
 export const anyData: Shape<unknown> = (data) => data
+
+/** A code-1 answer to something sent, whatever its data (often none at all). */
+export const accepted: Shape<true> = () => true

@@ -1,13 +1,18 @@
 /**
- * The one way a page fetches what it shows (lists, records, configuration values), beside `usePagedList`
- * for paged lists. It holds one state, drops answers overtaken by a newer request of the same holder, and
- * reads the answer's `data` through a shape guard, so a page only ever sees data of the shape it draws.
+ * The one way a page talks to the server, beside `usePagedList` for paged lists: what it shows (lists,
+ * records, configuration values) and what it sends (a sign-in, a follow). It holds one state, drops answers
+ * overtaken by a newer request of the same holder, and reads the answer's `data` through a shape guard, so
+ * a page only ever sees data of the shape it draws.
  *
  *   const banner = useRequest(() => http.get(apiUrls.getSwi), listOf<BannerRecord>(), [])
  *   onLoad(() => banner.run())            // then banner.data, banner.state, banner.loading
  *
+ *   const follow = useRequest((id: Id) => http.post(apiUrls.getFollow, { dataId: id, type: 1 }), accepted, null, { exclusive: true })
+ *   await follow.run(7)                   // follow.reply: the envelope, for its `msg`
+ *
  * An answer other than code 1, data of another shape, or a request that failed on the wire leaves
- * `data` as it was and sets the state to "failed".
+ * `data` as it was and sets the state to "failed". An `exclusive` holder is a control that sends a change:
+ * while its request is out, `run` sends nothing more, so a second tap changes nothing.
  */
 import { computed, reactive, ref, shallowRef, type Ref } from 'vue'
 import { isSuccess } from '@/common/codes'
@@ -18,9 +23,11 @@ import type { Shape } from './shapes'
 /** idle: nothing asked yet; loading: a request under way; ready: its data is held; failed: it added nothing. */
 export type RequestState = 'idle' | 'loading' | 'ready' | 'failed'
 
-export type SendRequest = () => Promise<{ data: ApiReply<unknown> }>
+export type SendRequest<A extends unknown[]> = (...args: A) => Promise<{ data: ApiReply<unknown> }>
 
 export interface RequestOptions {
+  /** A second `run` while a request is out sends nothing (a control that sends a change). */
+  exclusive?: boolean
   /**
    * Runs on every answer that is not dropped, before its code is looked at: the envelope, or null when
    * the request failed on the wire. Pages clear their refresh flags here.
@@ -28,26 +35,30 @@ export interface RequestOptions {
   onAnswer?: (reply: ApiReply<unknown> | null) => void
 }
 
-export function useRequest<T>(send: SendRequest, shape: Shape<T>, initial: T, options: RequestOptions = {}) {
+export function useRequest<T, A extends unknown[] = []>(send: SendRequest<A>, shape: Shape<T>, initial: T, options: RequestOptions = {}) {
   // Deep, so a row changed in place (a follow, a like) is drawn again.
   const data = ref(initial) as Ref<T>
   const state = shallowRef<RequestState>('idle')
+  /** The envelope of the last answer used; null before one, and after a failure on the wire. */
+  const reply = shallowRef<ApiReply<unknown> | null>(null)
   const latest = latestOnly()
 
   /** Sends the request; resolves with the data it set, or null when it failed or a newer one overtook it. */
-  async function run(): Promise<T | null> {
+  async function run(...args: A): Promise<T | null> {
+    if (options.exclusive && state.value === 'loading') return null
     const current = latest.next()
     state.value = 'loading'
-    let reply: ApiReply<unknown> | null = null
+    let answer: ApiReply<unknown> | null = null
     try {
-      const response = await send()
-      if (isApiReply(response?.data)) reply = response.data
+      const response = await send(...args)
+      if (isApiReply(response?.data)) answer = response.data
     } catch {
       // A failure on the wire, or a sign-in code the request client handled itself.
     }
     if (!current()) return null
-    options.onAnswer?.(reply)
-    const value = reply && isSuccess(reply) ? shape(reply.data) : null
+    reply.value = answer
+    options.onAnswer?.(answer)
+    const value = answer && isSuccess(answer) ? shape(answer.data) : null
     if (value === null) {
       state.value = 'failed'
       return null
@@ -61,11 +72,13 @@ export function useRequest<T>(send: SendRequest, shape: Shape<T>, initial: T, op
   function reset(): void {
     latest.drop()
     data.value = initial
+    reply.value = null
     state.value = 'idle'
   }
 
   return reactive({
     data,
+    reply: computed(() => reply.value),
     state: computed(() => state.value),
     /** A request is under way (the block's loading picture). */
     loading: computed(() => state.value === 'loading'),

@@ -4,10 +4,12 @@
  * on success the caller flips the shown flag. The control stays busy until the answer, so a second
  * tap sends nothing.
  */
+import { computed } from 'vue'
 import { http } from '@/common/api/request'
 import { apiUrls } from '@/common/api/apiUrls'
-import { isSuccess, sameCode } from '@/common/codes'
-import { useBusyAction } from '@/common/useBusyAction'
+import { accepted } from '@/common/api/shapes'
+import { useRequest } from '@/common/api/useRequest'
+import { sameCode } from '@/common/codes'
 import { FollowAction, type Code, type Id } from '@/common/records'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 
@@ -29,27 +31,26 @@ export function flipFollowFlagOf<T extends { followFlag?: Code }>(items: T[], is
 }
 
 export function useOrganisationFollow() {
-  const { busy, run } = useBusyAction()
+  const request = useRequest(
+    (dataId: Id | undefined, followFlag: Code | undefined) =>
+      http.post(apiUrls.getFollow, {
+        dataId: dataId ?? '',
+        type: sameCode(followFlag, 0) ? FollowAction.follow : FollowAction.unfollow,
+      }),
+    accepted,
+    null,
+    { exclusive: true },
+  )
 
   /** Follows (shown flag 0) or unfollows (any other flag) the organisation `dataId`. */
-  function follow(dataId: Id | undefined, followFlag: Code | undefined, onSuccess: () => void): void {
-    run(() => {
-      showLoading({ title: '加载中...', mask: true })
-      return http
-        .post<unknown>(apiUrls.getFollow, {
-          dataId: dataId ?? '',
-          type: sameCode(followFlag, 0) ? FollowAction.follow : FollowAction.unfollow,
-        })
-        .then(
-          ({ data: reply }) => {
-            hideLoading()
-            showToast({ title: reply.msg, icon: 'none', mask: true, duration: 1500 })
-            if (isSuccess(reply)) onSuccess()
-          },
-          () => hideLoading(),
-        )
-    })
+  async function follow(dataId: Id | undefined, followFlag: Code | undefined, onSuccess: () => void): Promise<void> {
+    if (request.loading) return
+    showLoading({ title: '加载中...', mask: true })
+    const done = await request.run(dataId, followFlag)
+    hideLoading()
+    if (request.reply) showToast({ title: request.reply.msg, icon: 'none', mask: true, duration: 1500 })
+    if (done) onSuccess()
   }
 
-  return { followBusy: busy, follow }
+  return { followBusy: computed(() => request.loading), follow }
 }
