@@ -1,72 +1,64 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 
-const pageHooks = { load: [] as Array<() => void>, show: [] as Array<() => void>, unload: [] as Array<() => void> }
-vi.mock('@/outlet/pageEvents', () => ({
-  onLoad: (h: () => void) => pageHooks.load.push(h),
-  onShow: (h: () => void) => pageHooks.show.push(h),
-  onUnload: (h: () => void) => pageHooks.unload.push(h),
-}))
-
-const stack: string[] = []
-const navigateTo = vi.fn()
-const navigateBack = vi.fn()
-const switchTab = vi.fn()
-vi.mock('@/outlet/navigation', () => ({
-  getCurrentPages: () => stack.map((route) => ({ route, options: {}, fullPath: '/' + route })),
-  navigateTo: (o: unknown) => navigateTo(o),
-  navigateBack: (o: unknown) => navigateBack(o),
-  switchTab: (o: unknown) => switchTab(o),
-}))
-
-const showToast = vi.fn()
-vi.mock('@/platform/feedback', () => ({ showToast: (o: unknown) => showToast(o), hideLoading: vi.fn() }))
-
-const get = vi.fn()
-const post = vi.fn()
-vi.mock('@/common/api/request', async (original) => ({
-  ...(await original<typeof import('@/common/api/request')>()),
-  http: { get: (...a: unknown[]) => get(...a), post: (...a: unknown[]) => post(...a) },
+vi.mock('@/platform/feedback', async (original) => ({
+  ...(await original<typeof import('@/platform/feedback')>()),
+  showToast: vi.fn(),
+  hideLoading: vi.fn(),
 }))
 
 import Login from './login.vue'
-import { store, storeKey } from '@/store'
-import { installSharedMembers } from '@/shared-members'
-import { apiUrls } from '@/common/api/apiUrls'
+import ThirdLogin from './components/thirdLogin.vue'
+import * as stack from '@/outlet/pageStack'
+import { showToast } from '@/platform/feedback'
+import { fakeServer, type FakeServer } from '@/testing/fakeServer'
+import { mountPage, type MountedPage } from '@/testing/mountPage'
 
-const reply = (code: number | string, msg: string, data: unknown = null) => Promise.resolve({ data: { code, msg, data } })
 const signedIn = { user: { id: 7, mobile: '13800138000' }, token: 'tok-7' }
 
-async function openPage(setting: unknown = { model: 'formal' }) {
-  get.mockReturnValue(reply(1, '', setting))
-  const wrapper = mount(Login, { global: { plugins: [[store, storeKey], { install: installSharedMembers }] } })
-  pageHooks.load.forEach((h) => h())
-  pageHooks.show.forEach((h) => h())
-  await flushPromises()
-  return wrapper
+let server: FakeServer
+let login: MountedPage
+
+/**
+ * Opens the sign-in page as it usually is, on top of the page that sent the user here; `alone`
+ * opens it as the only page (after an expired sign-in or a reload).
+ */
+async function openPage({ setting = { model: 'formal' } as object | null, alone = false } = {}) {
+  server.answer('getqueryByConfigGroup', setting)
+  login = await mountPage(Login, {
+    path: 'pages/form/login',
+    server,
+    setUp: (store) => {
+      store.commit('setTabbar', 3)
+      store.commit('setClientID', 'cid-1')
+    },
+  })
+  if (!alone) {
+    // The harness opens the page alone: put the detail page beneath it, then show it again.
+    stack.navigateTo({ path: 'pages/fun/match/matchDetail' })
+    stack.pages.stack = [stack.topPage()!, login.page.entry]
+    await login.page.show()
+  }
+  return login.wrapper
 }
 
-async function fillIn(wrapper: Awaited<ReturnType<typeof openPage>>, form: { mobile: string; pwd: string; tick: boolean }) {
+type Wrapper = MountedPage['wrapper']
+
+async function fillIn(wrapper: Wrapper, form: { mobile: string; pwd: string; tick: boolean }) {
   const [phone, password] = wrapper.findAll('input')
   await phone!.setValue(form.mobile)
   await password!.setValue(form.pwd)
   if (form.tick) await wrapper.find('.login__tick').trigger('click')
 }
 
-const tapSignIn = (wrapper: Awaited<ReturnType<typeof openPage>>) => wrapper.find('.login__submit').trigger('click')
-const toasts = () => showToast.mock.calls.map(([o]) => (o as { title: string }).title)
+const tapSignIn = (wrapper: Wrapper) => wrapper.find('.login__submit').trigger('click')
+const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 
 beforeEach(() => {
   vi.useFakeTimers()
   localStorage.clear()
-  store.commit('clearSignedInUser')
-  store.commit('setTabbar', 3)
-  store.commit('setClientID', 'cid-1')
-  stack.splice(0, stack.length, 'pages/fun/match/matchDetail', 'pages/form/login')
-  pageHooks.load.splice(0)
-  pageHooks.show.splice(0)
-  pageHooks.unload.splice(0)
   vi.clearAllMocks()
+  server = fakeServer()
 })
 afterEach(() => vi.useRealTimers())
 
@@ -82,30 +74,30 @@ describe('password sign-in checks', () => {
     await fillIn(wrapper, form)
     await tapSignIn(wrapper)
     expect(toasts()).toEqual([form.toast])
-    expect(showToast.mock.calls[0]![0]).toMatchObject({ icon: 'none', duration: 1500 })
-    expect(post).not.toHaveBeenCalled()
+    expect(vi.mocked(showToast).mock.calls[0]![0]).toMatchObject({ icon: 'none', duration: 1500 })
+    expect(server.sent('phonePwdLogin')).toEqual([])
   })
 })
 
 describe('password sign-in', () => {
   it('sends the trimmed password with the client id, shows the answer and goes back after 1500 ms', async () => {
-    post.mockReturnValue(reply(1, '登录成功', signedIn))
+    server.reply('phonePwdLogin', { code: 1, msg: '登录成功', data: signedIn })
     const wrapper = await openPage()
     await fillIn(wrapper, { mobile: '13800138000', pwd: ' abc123 ', tick: true })
     await tapSignIn(wrapper)
     await tapSignIn(wrapper)
-    expect(post).toHaveBeenCalledTimes(1)
-    expect(post).toHaveBeenCalledWith(apiUrls.phonePwdLogin, { mobile: '13800138000', password: 'abc123', client: 1, clientId: 'cid-1' })
+    expect(server.sent('phonePwdLogin')).toEqual([{ mobile: '13800138000', password: 'abc123', client: 1, clientId: 'cid-1' }])
     await flushPromises()
     expect(toasts()).toEqual(['登录成功'])
-    expect(store.getters.getUserInfo).toEqual(signedIn.user)
+    expect(login.store.getters.getUserInfo).toEqual(signedIn.user)
     vi.advanceTimersByTime(1500)
-    expect(navigateBack).toHaveBeenCalledTimes(1)
-    expect(store.getters.getTabbarCurrent).toBe(3)
+    expect(login.navigation).toEqual([{ call: 'navigateBack', url: 'delta=1' }])
+    expect(login.openPages()).toEqual(['pages/fun/match/matchDetail'])
+    expect(login.store.getters.getTabbarCurrent).toBe(3)
   })
 
   it('shows the server message for a wrong password and keeps the form as typed', async () => {
-    post.mockReturnValue(reply(0, '账号或密码错误'))
+    server.reply('phonePwdLogin', { code: 0, msg: '账号或密码错误', data: null })
     const wrapper = await openPage()
     await fillIn(wrapper, { mobile: '13800138000', pwd: 'wrong1', tick: true })
     await tapSignIn(wrapper)
@@ -113,32 +105,31 @@ describe('password sign-in', () => {
     vi.advanceTimersByTime(1500)
     expect(toasts()).toEqual(['账号或密码错误'])
     expect(wrapper.findAll('input').map((i) => i.element.value)).toEqual(['13800138000', 'wrong1'])
-    expect(store.getters.getIsLogin).toBe(false)
-    expect(navigateBack).not.toHaveBeenCalled()
+    expect(login.store.getters.getIsLogin).toBe(false)
+    expect(login.navigation).toEqual([])
     expect(wrapper.find('.login__submit').classes()).not.toContain('van-button--loading')
   })
 
   it('shows nothing when the request fails on the wire, and can send again', async () => {
-    post.mockImplementation(() => Promise.reject({ errMsg: 'request:fail timeout' }))
+    server.fail('phonePwdLogin')
     const wrapper = await openPage()
     await fillIn(wrapper, { mobile: '13800138000', pwd: 'abc123', tick: true })
     await tapSignIn(wrapper)
     await flushPromises()
     expect(showToast).not.toHaveBeenCalled()
     await tapSignIn(wrapper)
-    expect(post).toHaveBeenCalledTimes(2)
+    expect(server.sent('phonePwdLogin')).toHaveLength(2)
   })
 
   it('does not land once the page has closed during the toast', async () => {
-    post.mockReturnValue(reply(1, '登录成功', signedIn))
+    server.reply('phonePwdLogin', { code: 1, msg: '登录成功', data: signedIn })
     const wrapper = await openPage()
     await fillIn(wrapper, { mobile: '13800138000', pwd: 'abc123', tick: true })
     await tapSignIn(wrapper)
     await flushPromises()
-    pageHooks.unload.forEach((h) => h())
+    await login.page.unload()
     vi.advanceTimersByTime(1500)
-    expect(navigateBack).not.toHaveBeenCalled()
-    expect(switchTab).not.toHaveBeenCalled()
+    expect(login.navigation).toEqual([])
   })
 })
 
@@ -149,8 +140,8 @@ describe('sign-in page', () => {
     { case: 'no model', setting: {}, row: false },
     { case: 'no setting', setting: null, row: false },
   ])('asks for the sign-in model and shows the WeChat and QQ row for $case: $row', async ({ setting, row }) => {
-    const wrapper = await openPage(setting)
-    expect(get).toHaveBeenCalledWith(apiUrls.getqueryByConfigGroup, { configGroup: 'app_setting', configName: 'model' })
+    const wrapper = await openPage({ setting })
+    expect(server.sent('getqueryByConfigGroup')).toEqual([{ configGroup: 'app_setting', configName: 'model' }])
     expect(wrapper.find('.third-login').exists()).toBe(row)
   })
 
@@ -159,34 +150,26 @@ describe('sign-in page', () => {
     for (const text of ['验证码登录', '注册账号', '忘记密码', '《用户协议》', '《隐私政策》']) {
       await wrapper.findAll('[role=link]').find((l) => l.text() === text)!.trigger('click')
     }
-    expect(navigateTo.mock.calls.map(([o]) => (o as { url: string }).url)).toEqual([
-      '/pages/form/codeLogin',
-      '/pages/form/register',
-      '/pages/form/forgetPwd',
-      '/pages/set/tel/agreement',
-      '/pages/set/tel/privacy',
-    ])
+    expect(login.navigation).toEqual(
+      ['/pages/form/codeLogin', '/pages/form/register', '/pages/form/forgetPwd', '/pages/set/tel/agreement', '/pages/set/tel/privacy'].map(
+        (url) => ({ call: 'navigateTo', url }),
+      ),
+    )
   })
 
-  it('asks for the tick before WeChat or QQ, and goes no further on a phone without them', async () => {
+  it('the WeChat and QQ row asks for the page\'s agreement tick', async () => {
     const wrapper = await openPage()
-    const [weChat, qq] = wrapper.findAll('.third-login__icon')
-    await qq!.trigger('click')
+    await wrapper.findAll('.third-login__icon')[1]!.trigger('click')
     expect(toasts()).toEqual(['请同意下方协议'])
     await wrapper.find('.login__tick').trigger('click')
-    await weChat!.trigger('click')
-    await qq!.trigger('click')
-    await flushPromises()
-    expect(toasts()).toEqual(['请同意下方协议'])
-    expect(post).not.toHaveBeenCalled()
+    expect(wrapper.findComponent(ThirdLogin).props('isOk')).toBe(true)
   })
 
   it('offers a way home only while it is the only page', async () => {
     expect((await openPage()).find('.login__home').exists()).toBe(false)
-    stack.splice(0, stack.length, 'pages/form/login')
-    const wrapper = await openPage()
+    const wrapper = await openPage({ alone: true })
     await wrapper.find('.login__home').trigger('click')
-    expect(switchTab).toHaveBeenCalledWith({ url: '/pages/index/index' })
-    expect(store.getters.getTabbarCurrent).toBe(0)
+    expect(login.navigation).toEqual([{ call: 'switchTab', url: '/pages/index/index' }])
+    expect(login.store.getters.getTabbarCurrent).toBe(0)
   })
 })

@@ -1,34 +1,37 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-
-const navigateTo = vi.fn()
-const reLaunch = vi.fn()
-vi.mock('@/outlet/navigation', () => ({
-  navigateTo: (o: { url: string }) => navigateTo(o.url),
-  reLaunch: (o: { url: string }) => reLaunch(o.url),
-  getCurrentPages: () => [],
-}))
-
+import { defineComponent } from 'vue'
 import { followBannerLink, followPopupLink, followQuickEntry } from './homeLinks'
-import { store } from '@/store'
+import { mountPage, type MountedPage } from '@/testing/mountPage'
 
 const openWindow = vi.spyOn(window, 'open').mockImplementation(() => null)
 
-/** What a tap did: the page opened on top, the relaunch with the tab then selected, the address opened outside. */
-function outcome() {
-  return {
-    opened: navigateTo.mock.calls.map(([url]) => url),
-    relaunched: reLaunch.mock.calls.map(([url]) => url),
-    tab: store.getters.getTabbarCurrent,
-    web: openWindow.mock.calls.map(([url]) => url),
-  }
+/** The links are followed from the home page; it draws nothing of its own here. */
+const HomePage = defineComponent({ render: () => null })
+
+let home: MountedPage
+/** Every tab marked in the tab bar, in order. */
+let tabs: number[]
+
+async function openHome(signedIn = false) {
+  tabs = []
+  home = await mountPage(HomePage, {
+    signedIn,
+    setUp: (store) => store.subscribe(({ type, payload }) => type === 'setTabbar' && tabs.push(payload)),
+  })
 }
 
-const nothing = { opened: [], relaunched: [], tab: -9, web: [] }
+/** What a tap did: the pages opened on top, the relaunches, the tabs then marked, the addresses opened outside. */
+function outcome() {
+  const urls = (call: string) => home.navigation.filter((n) => n.call === call).map((n) => n.url)
+  return { opened: urls('navigateTo'), relaunched: urls('reLaunch'), tabs, web: openWindow.mock.calls.map(([url]) => url) }
+}
 
-beforeEach(() => {
+const nothing = { opened: [], relaunched: [], tabs: [], web: [] }
+
+beforeEach(async () => {
   vi.clearAllMocks()
-  store.commit('setTabbar', -9)
-  store.commit('clearSignedInUser')
+  localStorage.clear()
+  await openHome()
 })
 
 describe('banner links', () => {
@@ -41,7 +44,7 @@ describe('banner links', () => {
     { linkType: 5, link: 'javascript:alert(1)', expected: nothing },
     { linkType: 6, link: '3', expected: nothing },
     { linkType: 7, link: '44', expected: { ...nothing, opened: ['/pages/fun/match/answerDetail?id=44&isShare=1'] } },
-    { linkType: 7, link: '', expected: { ...nothing, relaunched: ['/pages/activity/activity?source=3'], tab: 2 } },
+    { linkType: 7, link: '', expected: { ...nothing, relaunched: ['/pages/activity/activity?source=3'], tabs: [2] } },
     { linkType: 0, link: '3', expected: nothing },
     { linkType: 8, link: '3', expected: nothing },
     { linkType: undefined, link: '3', expected: nothing },
@@ -69,7 +72,7 @@ describe('quick-entry links', () => {
     { linkUrl: '/pages/activity/activity?source=9', tab: 0 },
   ])('a tab page $linkUrl selects tab $tab and relaunches there', ({ linkUrl, tab }) => {
     followQuickEntry({ linkType: 1, linkUrl })
-    expect(outcome()).toEqual({ ...nothing, relaunched: [linkUrl], tab })
+    expect(outcome()).toEqual({ ...nothing, relaunched: [linkUrl], tabs: [tab] })
   })
 
   it.each([
@@ -90,8 +93,8 @@ describe('quick-entry links', () => {
     { needLogin: 0, signedIn: false, opened: '/pages/set/integralMall/integralMall' },
     { needLogin: 1, signedIn: false, opened: '/pages/form/login' },
     { needLogin: '1', signedIn: true, opened: '/pages/set/integralMall/integralMall' },
-  ])('a page with needLogin $needLogin, signed in: $signedIn, opens $opened', ({ needLogin, signedIn, opened }) => {
-    if (signedIn) store.commit('changeUserInfo', { id: 1, nickname: 'pupil' })
+  ])('a page with needLogin $needLogin, signed in: $signedIn, opens $opened', async ({ needLogin, signedIn, opened }) => {
+    await openHome(signedIn)
     followQuickEntry({ linkType: 2, linkUrl: '/pages/set/integralMall/integralMall', needLogin })
     expect(outcome()).toEqual({ ...nothing, opened: [opened] })
   })
@@ -106,13 +109,13 @@ describe('popup links', () => {
   it.each([
     { linkType: 0, linkData: '5', expected: nothing },
     { linkType: 1, linkData: '5', expected: { ...nothing, opened: ['/pages/fun/match/matchDetail?id=5&isShare=1'] } },
-    { linkType: 1, linkData: '', expected: { ...nothing, relaunched: ['/pages/activity/activity?source=0'], tab: 2 } },
-    { linkType: 2, linkData: '', expected: { ...nothing, relaunched: ['/pages/activity/activity?source=2'], tab: 2 } },
+    { linkType: 1, linkData: '', expected: { ...nothing, relaunched: ['/pages/activity/activity?source=0'], tabs: [2] } },
+    { linkType: 2, linkData: '', expected: { ...nothing, relaunched: ['/pages/activity/activity?source=2'], tabs: [2] } },
     { linkType: 3, linkData: 'https://example.com', expected: { ...nothing, web: ['https://example.com'] } },
     { linkType: 3, linkData: 'data:text/html,x', expected: nothing },
     { linkType: 4, linkData: '6', expected: { ...nothing, opened: ['/pages/fun/match/cultureDetail?id=6&isShare=1'] } },
-    { linkType: 4, linkData: '', expected: { ...nothing, relaunched: ['/pages/activity/activity?source=1'], tab: 2 } },
-    { linkType: 5, linkData: '', expected: { ...nothing, relaunched: ['/pages/activity/activity?source=3'], tab: 2 } },
+    { linkType: 4, linkData: '', expected: { ...nothing, relaunched: ['/pages/activity/activity?source=1'], tabs: [2] } },
+    { linkType: 5, linkData: '', expected: { ...nothing, relaunched: ['/pages/activity/activity?source=3'], tabs: [2] } },
     { linkType: 6, linkData: '9', beType: 0, expected: { ...nothing, opened: ['/pages/fun/dynamicDetail?id=9&isShare=1&source=1'] } },
     { linkType: 6, linkData: '9', beType: '1', expected: { ...nothing, opened: ['/pages/fun/dynamicDetail?id=9&isShare=1&source=2'] } },
     { linkType: 6, linkData: '', beType: 1, expected: nothing },

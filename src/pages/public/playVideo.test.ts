@@ -1,21 +1,13 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
-
-const loads: Array<(query: Record<string, string>) => void> = []
-vi.mock('@/outlet/pageEvents', () => ({ onLoad: (h: (query: Record<string, string>) => void) => loads.push(h) }))
-
-import { installSharedMembers } from '@/shared-members'
+import { describe, expect, it } from 'vitest'
 import { getImgSrc } from '@/common/globals'
+import type { PageQuery } from '@/outlet/pageUrl'
+import { mountPage } from '@/testing/mountPage'
 import PlayVideo from './playVideo.vue'
 
-async function open(query: Record<string, string>) {
-  const wrapper = mount(PlayVideo, { global: { plugins: [{ install: installSharedMembers }] } })
-  loads.forEach((h) => h(query))
-  await wrapper.vm.$nextTick()
+async function open(query: PageQuery) {
+  const { wrapper } = await mountPage(PlayVideo, { path: 'pages/public/playVideo', query })
   return wrapper
 }
-
-beforeEach(() => loads.splice(0))
 
 describe('full-screen video', () => {
   it('plays the object key that urls names, with controls, by itself and looping', async () => {
@@ -24,7 +16,7 @@ describe('full-screen video', () => {
     for (const flag of ['controls', 'autoplay', 'loop']) expect(video.attributes()).toHaveProperty(flag)
   })
 
-  it.each<{ case: string; query: Record<string, string> }>([
+  it.each<{ case: string; query: PageQuery }>([
     { case: 'absent', query: {} },
     { case: 'not JSON', query: { urls: 'works/clip.mp4' } },
     { case: 'broken JSON', query: { urls: '"works/clip.mp4' } },

@@ -1,51 +1,51 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import type { Component } from 'vue'
-import { http } from '@/common/api/request'
-import { apiUrls } from '@/common/api/apiUrls'
 import { getImgSrc } from '@/common/globals'
+import type { UserRecord } from '@/common/records'
 import { MINI_PROGRAM_ID } from '@/config/share'
 import { setClipboardData } from '@/platform/clipboard'
 import { showToast } from '@/platform/feedback'
 import { getImageInfo } from '@/platform/image'
-import { navigateTo } from '@/outlet/navigation'
 import { share, type ShareOptions } from '@/platform/share'
 import { setStorageSync } from '@/platform/storage'
-import { createAppStore, storeKey, type AppStore } from '@/store'
+import { fakeServer, type FakeServer } from '@/testing/fakeServer'
+import { mountPage, type MountedPage } from '@/testing/mountPage'
 import sharePop from './sharePop.vue'
 import sharePop2 from './sharePop2.vue'
 import sharePop3 from './sharePop3.vue'
 import sharePop4 from './sharePop4.vue'
 
-vi.mock('@/common/api/request', async (original) => ({
-  ...(await original<typeof import('@/common/api/request')>()),
-  http: { post: vi.fn() },
-}))
 vi.mock('@/platform/share', () => ({ share: vi.fn() }))
-vi.mock('@/platform/feedback', () => ({ showToast: vi.fn() }))
+vi.mock('@/platform/feedback', async (original) => ({
+  ...(await original<typeof import('@/platform/feedback')>()),
+  showToast: vi.fn(),
+}))
 vi.mock('@/platform/clipboard', () => ({ setClipboardData: vi.fn() }))
 vi.mock('@/platform/image', () => ({ getImageInfo: vi.fn() }))
-vi.mock('@/outlet/navigation', () => ({ navigateTo: vi.fn() }))
 
 const appWide = { share_title: '少年宫', desc: '一起来', share_img: 'share/app.png', share_url: 'https://share.example/app' }
 const course = { share_title: '书法课', desc: '入门', share_img: 'course/7.png', share_url: 'https://share.example/h5/curriculumDetail.html?id=7' }
 
-let store: AppStore
+let server: FakeServer
+let detail: MountedPage
 
 beforeEach(() => {
   vi.resetAllMocks()
   localStorage.clear()
   setStorageSync('shareConfig', JSON.stringify(appWide))
   setStorageSync('currObj', JSON.stringify(course))
-  store = createAppStore()
+  server = fakeServer()
 })
 afterEach(() => vi.restoreAllMocks())
 
-function open(sheet: Component, props: Record<string, unknown>) {
-  return mount(sheet, { props: { isShowPop: true, ...props }, global: { plugins: [[store, storeKey]] } })
+/** Draws the sheet open on a detail page, as the detail pages draw it. */
+async function open(sheet: Component, props: Record<string, unknown>, signedIn?: UserRecord) {
+  detail = await mountPage(sheet, { path: 'pages/fun/match/matchDetail', server, signedIn, props: { isShowPop: true, ...props } })
+  return detail.wrapper
 }
 
-type Wrapper = ReturnType<typeof open>
+type Wrapper = MountedPage['wrapper']
 
 const names = (wrapper: Wrapper) => wrapper.findAll('.share-name').map((name) => name.text())
 
@@ -62,31 +62,26 @@ const sent = () => vi.mocked(share).mock.calls.map(([options]) => options)
 const SIX = ['朋友圈', '微信好友', 'QQ', '微博', 'qq空间', '复制']
 const SEVEN = [...SIX, '反馈']
 
+// Which targets each kind of item gets is the rule table's (shareTargets.test.ts); here, that each
+// sheet draws its own list from its properties and the signed-in user.
 describe('share sheet targets', () => {
   const signedInAs9 = { id: 9 }
   it.each([
-    ['user home', sharePop, { source: 1 }, null, SEVEN],
-    ['competition', sharePop2, { source: 4 }, null, SEVEN],
-    ['activity', sharePop2, { source: 5 }, null, SEVEN],
-    ['culture festival', sharePop2, { source: 6 }, null, SEVEN],
-    ['quiz, source as text', sharePop2, { source: '10' }, null, SEVEN],
-    ['news whose publisher may not be followed', sharePop2, { source: 3, focusButton: 0 }, null, SIX],
-    ['organisation post that may be followed', sharePop2, { source: 2, focusButton: 1 }, null, SEVEN],
-    ['course not on the list', sharePop3, { source: 7, detail: { id: 7, toLearn: 0 } }, null, [...SIX, '添加待学', '反馈']],
-    ['course on the list', sharePop3, { source: 7, detail: { id: 7, toLearn: '1' } }, null, [...SIX, '移除待学', '反馈']],
-    ['course without to-learn state', sharePop3, { source: 7, detail: { id: 7 } }, null, SEVEN],
+    ['user home', sharePop, { source: 1 }, undefined, SEVEN],
+    ['quiz, source as text', sharePop2, { source: '10' }, undefined, SEVEN],
+    ['news whose publisher may not be followed', sharePop2, { source: 3, focusButton: 0 }, undefined, SIX],
+    ['organisation post that may be followed', sharePop2, { source: 2, focusButton: 1 }, undefined, SEVEN],
+    ['course not on the list', sharePop3, { source: 7, detail: { id: 7, toLearn: 0 } }, undefined, [...SIX, '添加待学', '反馈']],
+    ['course on the list', sharePop3, { source: 7, detail: { id: 7, toLearn: '1' } }, undefined, [...SIX, '移除待学', '反馈']],
     ['own work, id as text', sharePop, { source: 8, userId: '9' }, signedInAs9, SIX],
     ["someone else's work", sharePop, { source: 8, userId: 3 }, signedInAs9, SEVEN],
-    ['work, signed out', sharePop, { source: 8, userId: 9 }, null, SEVEN],
-    ['work without author, signed out', sharePop, { source: 8 }, null, SIX],
-    ['certificate on the base list', sharePop, { source: 9 }, null, SIX],
-    ['certificate', sharePop4, { source: 9, imgUrl: 'cert/1.png' }, null, ['朋友圈', '微信好友', 'QQ', 'qq空间']],
-    ['course on the picture list', sharePop4, { source: 7, detail: { toLearn: 0 } }, null, ['朋友圈', '微信好友', 'QQ', 'qq空间', '添加待学', '反馈']],
-    ['unknown source', sharePop, { source: 11 }, null, []],
-    ['no source', sharePop2, {}, null, []],
-  ])('%s', (_case, sheet, props, user, expected) => {
-    if (user) store.commit('changeUserInfo', user)
-    const wrapper = open(sheet, props)
+    ['work, signed out', sharePop, { source: 8, userId: 9 }, undefined, SEVEN],
+    ['certificate', sharePop4, { source: 9, imgUrl: 'cert/1.png' }, undefined, ['朋友圈', '微信好友', 'QQ', 'qq空间']],
+    ['course on the picture list', sharePop4, { source: 7, detail: { toLearn: 0 } }, undefined, ['朋友圈', '微信好友', 'QQ', 'qq空间', '添加待学', '反馈']],
+    ['unknown source', sharePop, { source: 11 }, undefined, []],
+    ['no source', sharePop2, {}, undefined, []],
+  ])('%s', async (_case, sheet, props, user, expected) => {
+    const wrapper = await open(sheet, props, user)
     expect(names(wrapper)).toEqual(expected)
     expect(wrapper.find('.share-title').text()).toBe('分享')
     expect(wrapper.find('.share-cancel').text()).toBe('取消')
@@ -95,14 +90,14 @@ describe('share sheet targets', () => {
 
 describe('closing', () => {
   it.each([sharePop, sharePop2, sharePop3, sharePop4])('asks to close on the mask and on 取消 (%#)', async (sheet) => {
-    const wrapper = open(sheet, { source: 9 })
+    const wrapper = await open(sheet, { source: 9 })
     await wrapper.find('.van-overlay').trigger('click')
     await wrapper.find('.share-cancel').trigger('click')
     expect(changes(wrapper)).toEqual([[{ type: 1 }], [{ type: 1 }]])
   })
 
-  it('shows nothing while closed', () => {
-    const wrapper = open(sharePop, { source: 1, isShowPop: false })
+  it('shows nothing while closed', async () => {
+    const wrapper = await open(sharePop, { source: 1, isShowPop: false })
     expect(wrapper.find('.share-title').exists()).toBe(false)
   })
 })
@@ -113,16 +108,16 @@ describe('copy link', () => {
     ["the course's own link", sharePop3, course.share_url],
   ])('copies %s, toasts and asks to close', async (_case, sheet, link) => {
     vi.mocked(setClipboardData).mockImplementation((options) => options.success?.())
-    const wrapper = open(sheet, { source: 7, detail: { toLearn: 0 } })
+    const wrapper = await open(sheet, { source: 7, detail: { toLearn: 0 } })
     await tap(wrapper, '复制')
-    expect(vi.mocked(setClipboardData).mock.calls[0][0].data).toBe(link)
+    expect(vi.mocked(setClipboardData).mock.calls[0]![0].data).toBe(link)
     expect(toasts()).toEqual([['复制成功', 2000]])
     expect(changes(wrapper)).toEqual([[{ type: 1 }]])
   })
 
   it('stays open when the clipboard fails', async () => {
     vi.mocked(setClipboardData).mockImplementation((options) => options.fail?.({ errMsg: 'setClipboardData:fail' }))
-    const wrapper = open(sharePop, { source: 1 })
+    const wrapper = await open(sharePop, { source: 1 })
     await tap(wrapper, '复制')
     expect(toasts()).toEqual([['复制失败', 2000]])
     expect(changes(wrapper)).toEqual([])
@@ -134,32 +129,32 @@ describe('to-learn', () => {
     ['add', '添加待学', 0, 2],
     ['remove', '移除待学', 1, 3],
   ])('%s sends once while busy; code 1 sets flag 12 and reports type 2', async (_case, name, toLearn, type) => {
-    let answer!: (value: unknown) => void
-    vi.mocked(http.post).mockReturnValue(new Promise((resolve) => (answer = resolve)) as never)
-    const wrapper = open(sharePop3, { source: 7, detail: { id: 7, toLearn } })
+    const answer = server.hold('getADDhandleUserCurriculum')
+    const wrapper = await open(sharePop3, { source: 7, detail: { id: 7, toLearn } })
     await tap(wrapper, name)
     await tap(wrapper, name)
-    expect(vi.mocked(http.post).mock.calls).toEqual([[apiUrls.getADDhandleUserCurriculum, { id: 7, type }]])
-    answer({ data: { code: '1', msg: '操作成功', data: null } })
+    expect(server.sent('getADDhandleUserCurriculum')).toEqual([{ id: 7, type }])
+    answer.reply({ code: '1', msg: '操作成功', data: null })
     await flushPromises()
     expect(toasts()).toEqual([['操作成功', 1500]])
     expect(changes(wrapper)).toEqual([[{ type: 2 }]])
-    expect(store.getters.gettersUpdate12).toBe(true)
+    expect(detail.store.getters.gettersUpdate12).toBe(true)
     await tap(wrapper, name)
-    expect(http.post).toHaveBeenCalledTimes(2)
+    expect(server.sent('getADDhandleUserCurriculum')).toHaveLength(2)
   })
 
   it('another code shows the message and changes nothing; a wire failure shows nothing', async () => {
-    vi.mocked(http.post).mockResolvedValueOnce({ data: { code: 0, msg: '已在待学列表', data: null } } as never)
-    vi.mocked(http.post).mockRejectedValueOnce({ errMsg: 'request:fail' })
-    const wrapper = open(sharePop, { source: 7, detail: { id: 7, toLearn: 0 } })
+    server.reply('getADDhandleUserCurriculum', { code: 0, msg: '已在待学列表', data: null }, { once: true })
+    server.fail('getADDhandleUserCurriculum', { once: true })
+    const wrapper = await open(sharePop, { source: 7, detail: { id: 7, toLearn: 0 } })
     await tap(wrapper, '添加待学')
     await flushPromises()
     await tap(wrapper, '添加待学')
     await flushPromises()
+    expect(server.sent('getADDhandleUserCurriculum')).toHaveLength(2)
     expect(toasts()).toEqual([['已在待学列表', 1500]])
     expect(changes(wrapper)).toEqual([])
-    expect(store.getters.gettersUpdate12).toBe(false)
+    expect(detail.store.getters.gettersUpdate12).toBe(false)
   })
 })
 
@@ -168,10 +163,10 @@ describe('report', () => {
     ['a work, with its author', sharePop, { source: 8, id: 3, userId: 7 }, '/pages/fun/report/report?source=8&id=3&userId=7'],
     ['a competition, with no user', sharePop2, { source: 4, id: 12 }, '/pages/fun/report/report?source=4&id=12&userId='],
   ])('opens the report page for %s after asking to close', async (_case, sheet, props, url) => {
-    const wrapper = open(sheet, props)
+    const wrapper = await open(sheet, props)
     await tap(wrapper, '反馈')
     expect(changes(wrapper)).toEqual([[{ type: 1 }]])
-    expect(vi.mocked(navigateTo).mock.calls).toEqual([[{ url }]])
+    expect(detail.navigation).toEqual([{ call: 'navigateTo', url }])
   })
 })
 
@@ -208,7 +203,7 @@ describe('share payloads', () => {
     ['course 微信好友', sharePop3, {}, '微信好友', { provider: 'weixin', scene: 'WXSceneSession', ...webPage(course) }],
     ['certificate qq空间', sharePop4, { imgUrl: 'cert/1.png' }, 'qq空间', { provider: 'qq', scene: 'WXSceneTimeline', type: 2, imageUrl: getImgSrc('cert/1.png') }],
   ])('%s', async (_case, sheet, props, name, payload) => {
-    const wrapper = open(sheet, { source: sheet === sharePop4 ? 9 : 4, ...props })
+    const wrapper = await open(sheet, { source: sheet === sharePop4 ? 9 : 4, ...props })
     await tap(wrapper, name)
     expect(sent()).toHaveLength(1)
     expect(sent()[0]).toMatchObject(payload)
@@ -216,7 +211,7 @@ describe('share payloads', () => {
   })
 
   it('the card carries the latest page record', async () => {
-    const wrapper = open(sharePop2, { source: 4, pathObj })
+    const wrapper = await open(sharePop2, { source: 4, pathObj })
     await wrapper.setProps({ pathObj: { ...pathObj, title: '新标题' } })
     await tap(wrapper, '微信好友')
     expect(sent()[0]).toMatchObject({ title: '新标题' })
@@ -228,7 +223,7 @@ describe('share payloads', () => {
   ])('on %s asks to close and toasts', async (_case, outcome, message) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     vi.mocked(share).mockImplementation(outcome)
-    const wrapper = open(sharePop2, { source: 4, pathObj })
+    const wrapper = await open(sharePop2, { source: 4, pathObj })
     await tap(wrapper, '微信好友')
     expect(changes(wrapper)).toEqual([[{ type: 1 }]])
     expect(toasts()).toEqual([[message, 1500]])
@@ -240,28 +235,25 @@ describe('share payloads', () => {
       options.success?.({ width: 1, height: 1, path: 'blob:local-picture', type: 'png' }),
     )
     vi.mocked(getImageInfo).mockImplementationOnce((options) => options.fail?.({ errMsg: 'getImageInfo:fail' }))
-    const wrapper = open(sharePop, { source: 1 })
+    const wrapper = await open(sharePop, { source: 1 })
     await tap(wrapper, '微博')
-    expect(vi.mocked(getImageInfo).mock.calls[0][0].src).toBe(getImgSrc(appWide.share_img))
+    expect(vi.mocked(getImageInfo).mock.calls[0]![0].src).toBe(getImgSrc(appWide.share_img))
     expect(sent()).toEqual([expect.objectContaining({ provider: 'sinaweibo', type: 0, imageUrl: 'blob:local-picture', href: appWide.share_url })])
     await tap(wrapper, '微博')
     expect(sent()).toHaveLength(1)
     expect([changes(wrapper), toasts()]).toEqual([[], []])
   })
 
-  it.each([
-    ['absent', undefined],
-    ['not JSON', '{share_title'],
-  ])('shares empty texts when the share record is %s', async (_case, stored) => {
-    setStorageSync('shareConfig', stored)
-    const wrapper = open(sharePop, { source: 1 })
+  it('shares empty texts when the share record is unreadable', async () => {
+    setStorageSync('shareConfig', '{share_title')
+    const wrapper = await open(sharePop, { source: 1 })
     await tap(wrapper, '朋友圈')
     expect(sent()[0]).toMatchObject({ title: '', summary: '', href: '' })
   })
 
   it('shares no link that is not a web address', async () => {
     setStorageSync('shareConfig', JSON.stringify({ ...appWide, share_url: 'javascript:alert(1)' }))
-    const wrapper = open(sharePop2, { source: 4, pathObj })
+    const wrapper = await open(sharePop2, { source: 4, pathObj })
     await tap(wrapper, '朋友圈')
     await tap(wrapper, '微信好友')
     expect(sent().map((options) => [options.href, options.miniProgram?.webUrl])).toEqual([

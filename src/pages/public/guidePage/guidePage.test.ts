@@ -1,50 +1,41 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-
-const pageHooks = { load: [] as Array<() => void>, unload: [] as Array<() => void> }
-vi.mock('@/outlet/pageEvents', () => ({
-  onLoad: (h: () => void) => pageHooks.load.push(h),
-  onUnload: (h: () => void) => pageHooks.unload.push(h),
-}))
-
-const switchTab = vi.fn()
-vi.mock('@/outlet/navigation', () => ({ switchTab: (o: unknown) => switchTab(o) }))
+import { flushPromises } from '@vue/test-utils'
 
 const windowSize = { windowHeight: 812, windowWidth: 375 }
-vi.mock('@/platform/system', () => ({ getSystemInfoSync: () => ({ ...windowSize }) }))
-
-const get = vi.fn()
-vi.mock('@/common/api/request', async (original) => ({
-  ...(await original<typeof import('@/common/api/request')>()),
-  http: { get: (...a: unknown[]) => get(...a) },
-}))
+vi.mock('@/platform/system', async (original) => {
+  const system = await original<typeof import('@/platform/system')>()
+  return { ...system, getSystemInfoSync: () => ({ ...system.getSystemInfoSync(), ...windowSize }) }
+})
 
 import GuidePage from './guidePage.vue'
-import { installSharedMembers } from '@/shared-members'
-import { apiUrls } from '@/common/api/apiUrls'
 import { getImgSrc } from '@/common/globals'
 import { getStorageSync } from '@/platform/storage'
+import { fakeServer, type FakeServer } from '@/testing/fakeServer'
+import { mountPage, type MountedPage } from '@/testing/mountPage'
 
 const three = [{ imageUrl: 'guide/1.png' }, { imageUrl: 'guide/2.png' }, { imageUrl: 'guide/3.png' }]
 
-async function openGuide(answer: Promise<unknown>) {
-  get.mockReturnValue(answer)
-  const wrapper = mount(GuidePage, { global: { plugins: [{ install: installSharedMembers }] }, attachTo: document.body })
-  pageHooks.load.forEach((h) => h())
-  await flushPromises()
-  return wrapper
+let server: FakeServer
+let guide: MountedPage
+
+async function openGuide() {
+  guide = await mountPage(GuidePage, { path: 'pages/public/guidePage/guidePage', server, attachTo: document.body })
+  return guide.wrapper
 }
 
-const answered = (data: unknown, code = 1) => Promise.resolve({ data: { code, msg: '', data } })
-const left = () => switchTab.mock.calls.length > 0 && getStorageSync('launchFlag') === true
+const swipe = () => guide.wrapper.findComponent({ name: 'van-swipe' })
+const homeTab = { call: 'switchTab', url: '/pages/index/index' } as const
+/** Left the guide: the launch will not open it again, and the home tab shows. */
+const left = () => {
+  const last = guide.lastNavigation()
+  return getStorageSync('launchFlag') === true && last?.call === homeTab.call && last.url === homeTab.url
+}
 
 beforeEach(() => {
   vi.useFakeTimers()
   localStorage.clear()
-  pageHooks.load.splice(0)
-  pageHooks.unload.splice(0)
   Object.assign(windowSize, { windowHeight: 812, windowWidth: 375 })
-  vi.clearAllMocks()
+  server = fakeServer().answer('getSwipterList', three)
 })
 afterEach(() => vi.useRealTimers())
 
@@ -55,56 +46,56 @@ describe('guide page', () => {
     { height: 780, width: 360, imgSize: '2.17' },
   ])('asks for the slides of a $height × $width window with imgSize $imgSize', async ({ height, width, imgSize }) => {
     Object.assign(windowSize, { windowHeight: height, windowWidth: width })
-    await openGuide(answered(three))
-    expect(get).toHaveBeenCalledWith(apiUrls.getSwipterList, { imgSize })
+    await openGuide()
+    expect(server.sent('getSwipterList')).toEqual([{ imgSize }])
   })
 
   it('shows the pictures in order and the button only on the last one', async () => {
-    const wrapper = await openGuide(answered(three))
+    const wrapper = await openGuide()
     expect(wrapper.findAll('.guide__picture').map((img) => img.attributes('src'))).toEqual(three.map((s) => getImgSrc(s.imageUrl)))
     expect(wrapper.text()).not.toContain('立即体验')
-    wrapper.findComponent({ name: 'van-swipe' }).vm.$emit('change', 2)
+    swipe().vm.$emit('change', 2)
     await flushPromises()
     expect(wrapper.text()).toContain('立即体验')
-    expect(wrapper.findComponent({ name: 'van-swipe' }).props('autoplay')).toBe(0)
+    expect(swipe().props('autoplay')).toBe(0)
   })
 
   it('leaves 7000 ms after reaching the last picture, once', async () => {
-    const wrapper = await openGuide(answered(three))
-    const swipe = wrapper.findComponent({ name: 'van-swipe' })
-    swipe.vm.$emit('change', 2)
-    swipe.vm.$emit('change', 1)
-    swipe.vm.$emit('change', 2)
+    await openGuide()
+    swipe().vm.$emit('change', 2)
+    swipe().vm.$emit('change', 1)
+    swipe().vm.$emit('change', 2)
     await flushPromises()
     vi.advanceTimersByTime(6999)
-    expect(switchTab).not.toHaveBeenCalled()
+    expect(guide.navigation).toEqual([])
     vi.advanceTimersByTime(20000)
     expect(left()).toBe(true)
-    expect(switchTab).toHaveBeenCalledTimes(1)
-    expect(switchTab).toHaveBeenCalledWith({ url: '/pages/index/index' })
+    expect(guide.navigation).toEqual([homeTab])
   })
 
   it('leaves at once on "立即体验", and a single picture shows it without a timer', async () => {
-    const wrapper = await openGuide(answered([three[0]]))
+    server.answer('getSwipterList', [three[0]])
+    const wrapper = await openGuide()
     await wrapper.find('.guide__start').trigger('click')
     expect(left()).toBe(true)
   })
 
   it('cancels its leave timer when the page closes', async () => {
-    const wrapper = await openGuide(answered(three))
-    wrapper.findComponent({ name: 'van-swipe' }).vm.$emit('change', 2)
-    pageHooks.unload.forEach((h) => h())
+    await openGuide()
+    swipe().vm.$emit('change', 2)
+    await guide.page.unload()
     vi.advanceTimersByTime(7000)
-    expect(switchTab).not.toHaveBeenCalled()
+    expect(guide.navigation).toEqual([])
   })
 
   it.each([
-    { case: 'an empty list', answer: () => answered([]) },
-    { case: 'another code', answer: () => answered(three, 0) },
-    { case: 'no list', answer: () => answered(null) },
-    { case: 'a failure on the wire', answer: () => Promise.reject({ errMsg: 'request:fail' }) },
+    { case: 'an empty list', answer: (s: FakeServer) => s.answer('getSwipterList', []) },
+    { case: 'another code', answer: (s: FakeServer) => s.reply('getSwipterList', { code: 0, msg: '', data: three }) },
+    { case: 'no list', answer: (s: FakeServer) => s.answer('getSwipterList', null) },
+    { case: 'a failure on the wire', answer: (s: FakeServer) => s.fail('getSwipterList') },
   ])('with no pictures ($case) it draws nothing and leaves at once', async ({ answer }) => {
-    const wrapper = await openGuide(answer())
+    answer(server)
+    const wrapper = await openGuide()
     expect(wrapper.find('.guide').exists()).toBe(false)
     expect(left()).toBe(true)
   })

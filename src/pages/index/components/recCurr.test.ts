@@ -1,0 +1,20 @@
+import { describe, expect, it } from 'vitest'
+import RecCurr from './recCurr.vue'
+import { mountPage } from '@/testing/mountPage'
+
+describe('recommended courses', () => {
+  it('shows a course without sectionTotal as 共0节 and opens its detail', async () => {
+    const { wrapper, navigation } = await mountPage(RecCurr, { props: { currArr: [{ id: 3, title: 'T', classifyName: '书法', views: 8 }] } })
+    expect(wrapper.find('.home-row__byline').text()).toBe('书法 | 共0节')
+    await wrapper.find('.home-row').trigger('click')
+    expect(navigation).toEqual([{ call: 'navigateTo', url: '/pages/public/curriculumDetail/curriculumDetail?id=3' }])
+  })
+
+  it('"查看更多" selects tab 3 and relaunches at the course tab', async () => {
+    const { wrapper, store, navigation, openPages } = await mountPage(RecCurr, { props: { currArr: [{ id: 3 }] } })
+    await wrapper.find('.more-header__more').trigger('click')
+    expect(navigation).toEqual([{ call: 'reLaunch', url: '/pages/curriculum/curriculum' }])
+    expect(openPages()).toEqual(['pages/curriculum/curriculum'])
+    expect(store.getters.getTabbarCurrent).toBe(3)
+  })
+})
