@@ -16,7 +16,7 @@ const restrict = (files, patterns, message) => ({
 
 /** One block per page folder: its own files, the share sheets (`tel/`) and the page table, no other page. */
 const pageFolders = readdirSync(new URL('./src/pages', import.meta.url), { withFileTypes: true })
-  .filter((entry) => entry.isDirectory() && entry.name !== 'tel')
+  .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name)
 const pageBlocks = pageFolders.map((folder) =>
   restrict(

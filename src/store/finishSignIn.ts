@@ -9,7 +9,7 @@ import { HOME_PAGE, SIGN_IN_PAGE } from '@/pages/pages'
 import { getCurrentPages, navigateBack, switchTab } from '@/outlet/navigation'
 import { store } from '@/store'
 import type { Later } from '@/common/usePageTimers'
-import { showHomeTab } from './homeTab'
+import { showHomeTab } from './tabLanding'
 
 export type SignInLanding = 'home' | 'back'
 

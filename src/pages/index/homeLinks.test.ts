@@ -1,35 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent } from 'vue'
-import { followBannerLink, followPopupLink, followQuickEntry } from './homeLinks'
-import { mountPage, type MountedPage } from '@/testing/mountPage'
+import { followBannerLink, followQuickEntry } from './homeLinks'
+import { nothing, openHomeForLinks, type LinkOutcome } from '@/testing/linkOutcome'
 
-const openWindow = vi.spyOn(window, 'open').mockImplementation(() => null)
-
-/** The links are followed from the home page; it draws nothing of its own here. */
-const HomePage = defineComponent({ render: () => null })
-
-let home: MountedPage
-/** Every tab marked in the tab bar, in order. */
-let tabs: number[]
+let outcome: () => LinkOutcome
 
 async function openHome(signedIn = false) {
-  tabs = []
-  home = await mountPage(HomePage, {
-    signedIn,
-    setUp: (store) => store.subscribe(({ type, payload }) => type === 'setTabbar' && tabs.push(payload)),
-  })
+  outcome = (await openHomeForLinks(signedIn)).outcome
 }
-
-/** What a tap did: the pages opened on top, the relaunches, the tabs then marked, the addresses opened outside. */
-function outcome() {
-  const urls = (call: string) => home.navigation.filter((n) => n.call === call).map((n) => n.url)
-  return { opened: urls('navigateTo'), relaunched: urls('reLaunch'), tabs, web: openWindow.mock.calls.map(([url]) => url) }
-}
-
-const nothing = { opened: [], relaunched: [], tabs: [], web: [] }
 
 beforeEach(async () => {
-  vi.clearAllMocks()
+  vi.restoreAllMocks()
   localStorage.clear()
   await openHome()
 })
@@ -102,25 +82,5 @@ describe('quick-entry links', () => {
   it('opens a web address outside the app', () => {
     followQuickEntry({ linkType: 3, linkUrl: 'http://example.com/x' })
     expect(outcome()).toEqual({ ...nothing, web: ['http://example.com/x'] })
-  })
-})
-
-describe('popup links', () => {
-  it.each([
-    { linkType: 0, linkData: '5', expected: nothing },
-    { linkType: 1, linkData: '5', expected: { ...nothing, opened: ['/pages/fun/match/matchDetail?id=5&isShare=1'] } },
-    { linkType: 1, linkData: '', expected: { ...nothing, relaunched: ['/pages/activity/activity?source=0'], tabs: [2] } },
-    { linkType: 2, linkData: '', expected: { ...nothing, relaunched: ['/pages/activity/activity?source=2'], tabs: [2] } },
-    { linkType: 3, linkData: 'https://example.com', expected: { ...nothing, web: ['https://example.com'] } },
-    { linkType: 3, linkData: 'data:text/html,x', expected: nothing },
-    { linkType: 4, linkData: '6', expected: { ...nothing, opened: ['/pages/fun/match/cultureDetail?id=6&isShare=1'] } },
-    { linkType: 4, linkData: '', expected: { ...nothing, relaunched: ['/pages/activity/activity?source=1'], tabs: [2] } },
-    { linkType: 5, linkData: '', expected: { ...nothing, relaunched: ['/pages/activity/activity?source=3'], tabs: [2] } },
-    { linkType: 6, linkData: '9', beType: 0, expected: { ...nothing, opened: ['/pages/fun/dynamicDetail?id=9&isShare=1&source=1'] } },
-    { linkType: 6, linkData: '9', beType: '1', expected: { ...nothing, opened: ['/pages/fun/dynamicDetail?id=9&isShare=1&source=2'] } },
-    { linkType: 6, linkData: '', beType: 1, expected: nothing },
-  ])('linkType $linkType with linkData "$linkData"', ({ linkType, linkData, beType, expected }) => {
-    followPopupLink({ linkType, linkData, beType })
-    expect(outcome()).toEqual(expected)
   })
 })

@@ -1,33 +1,22 @@
 /**
- * Where the home page's server-made links lead: the banner slides, the quick entries and the
- * festival popup. Each kind is one table from `linkType` to what a tap does. A link from the
- * server is followed only when it is a page of this app or an `http:`/`https:` address; anything
- * else (a `javascript:` text, an unknown path) does nothing.
+ * Where the home page's server-made links lead: the banner slides and the quick entries, each one
+ * table from `linkType` to what a tap does, and the blocks' "查看更多". A link from the server is
+ * followed only when it is a page of this app or an `http:`/`https:` address; anything else (a
+ * `javascript:` text, an unknown path) does nothing.
  */
-import { idText, sameCode, toNumber } from '@/common/codes'
+import { sameCode } from '@/common/codes'
+import { followLink, type LinkTable } from '@/common/linkTable'
 import { ensureSignedIn } from '@/store/signInGate'
+import { relaunchAtRaceTab, relaunchAtTab } from '@/store/tabLanding'
 import { RaceTab, TabIndex } from '@/common/records'
-import { isTabPagePath, type PagePath, type StackPagePath } from '@/pages/pages'
-import { appAddressOf, navigateTo, reLaunch, type PageAddress, type QueryInput } from '@/outlet/navigation'
+import { TAB_PAGES, isTabPagePath, type PagePath, type StackPagePath } from '@/pages/pages'
+import { appAddressOf, navigateTo, type PageAddress, type QueryInput } from '@/outlet/navigation'
 import { openURL, openWebView } from '@/platform/runtime'
-import { store } from '@/store'
-import type { BannerRecord, PopupRecord, QuickEntry } from './homeRecords'
-
-type LinkAction = (link: string) => void
+import type { BannerRecord, QuickEntry } from './homeRecords'
 
 /** An address inside the app: "/" followed by a path of the page table, with or without a query. */
 export function appPageOf(url: string): PageAddress | null {
   return /^\/[^/]/.test(url) ? appAddressOf(url) : null
-}
-
-/** Marks the tab in the tab bar, then closes every page and opens `path` as the only page. */
-export function relaunchAtTab(tab: TabIndex, path: PagePath, query?: QueryInput): void {
-  store.commit('setTabbar', tab)
-  reLaunch(path, query)
-}
-
-function relaunchAtRaceTab(source: RaceTab): void {
-  relaunchAtTab(TabIndex.race, 'pages/activity/activity', { source })
 }
 
 /** Where a "查看更多" leads: 1 its list on top, 2 the race tab's list, 3 the course tab. */
@@ -39,13 +28,8 @@ export function goToMore(link: MoreLink): void {
 }
 
 
-function follow(table: Readonly<Record<number, LinkAction>>, linkType: unknown, link: unknown): void {
-  const type = Object.keys(table).find((known) => sameCode(known, linkType))
-  if (type !== undefined) table[Number(type)](idText(link))
-}
-
 /** Banner `linkType` → the tap; 6 and every other type do nothing. */
-export const bannerLinks: Readonly<Record<number, LinkAction>> = {
+export const bannerLinks: LinkTable = {
   1: (id) => navigateTo('pages/fun/match/matchDetail', { id }),
   2: (id) => navigateTo('pages/fun/match/activityDetail', { id }),
   3: (id) => navigateTo('pages/fun/dynamicDetail', { id, source: 1 }),
@@ -55,26 +39,29 @@ export const bannerLinks: Readonly<Record<number, LinkAction>> = {
 }
 
 export function followBannerLink(record: BannerRecord): void {
-  follow(bannerLinks, record.linkType, record.link)
+  followLink(bannerLinks, record.linkType, record.link)
 }
 
-/** The tab that a quick entry's tab page selects; any other page selects home. */
-export const tabOfQuickEntryPage: Readonly<Record<string, TabIndex>> = {
-  '/pages/curriculum/curriculum': TabIndex.courses,
-  '/pages/dynamic/dynamic': TabIndex.feed,
-  '/pages/activity/activity': TabIndex.race,
-  '/pages/activity/activity?source=0': TabIndex.race,
-  '/pages/activity/activity?source=1': TabIndex.race,
-  '/pages/activity/activity?source=2': TabIndex.race,
-  '/pages/activity/activity?source=3': TabIndex.race,
-  '/pages/mine/mine': TabIndex.mine,
+/** The race tab's lists a quick entry may name (`source`). */
+const raceTabSources = Object.values(RaceTab).map(String)
+
+/**
+ * The tab that a quick entry's tab page selects: a tab page named alone, or the race tab with one of its
+ * lists; any other page selects home.
+ */
+export function tabOfQuickEntryPage({ path, query }: PageAddress): TabIndex {
+  const tab = (TAB_PAGES as readonly string[]).indexOf(path) as TabIndex | -1
+  const fields = Object.keys(query)
+  const alone = fields.length === 0
+  const raceList = tab === TabIndex.race && fields.length === 1 && raceTabSources.includes(query.source ?? '')
+  return tab !== -1 && (alone || raceList) ? tab : TabIndex.home
 }
 
-function quickEntryLinks(needLogin: unknown): Readonly<Record<number, LinkAction>> {
+function quickEntryLinks(needLogin: unknown): LinkTable {
   return {
     1: (url) => {
       const page = appPageOf(url)
-      if (page) relaunchAtTab(tabOfQuickEntryPage[url] ?? TabIndex.home, page.path, page.query)
+      if (page) relaunchAtTab(tabOfQuickEntryPage(page), page.path, page.query)
     },
     2: (url) => {
       const page = appPageOf(url)
@@ -88,30 +75,5 @@ function quickEntryLinks(needLogin: unknown): Readonly<Record<number, LinkAction
 }
 
 export function followQuickEntry(record: QuickEntry): void {
-  follow(quickEntryLinks(record.needLogin), record.linkType, record.linkUrl)
-}
-
-/** A race detail with its id, or the race tab on that kind's list when the popup names none. */
-const raceDetailOrList =
-  (path: StackPagePath, list: RaceTab): LinkAction =>
-  (id) =>
-    id ? navigateTo(path, { id, isShare: 1 }) : relaunchAtRaceTab(list)
-
-function popupLinks(beType: unknown): Readonly<Record<number, LinkAction>> {
-  return {
-    0: () => undefined,
-    1: raceDetailOrList('pages/fun/match/matchDetail', RaceTab.competitions),
-    2: raceDetailOrList('pages/fun/match/activityDetail', RaceTab.activities),
-    3: (address) => openWebView(address),
-    4: raceDetailOrList('pages/fun/match/cultureDetail', RaceTab.cultureFestivals),
-    5: raceDetailOrList('pages/fun/match/answerDetail', RaceTab.quizzes),
-    6: (id) => {
-      if (id) navigateTo('pages/fun/dynamicDetail', { id, isShare: 1, source: (toNumber(beType) ?? 0) + 1 })
-    },
-  }
-}
-
-/** The popup picture's link; the caller closes the popup first. */
-export function followPopupLink(record: PopupRecord): void {
-  follow(popupLinks(record.beType), record.linkType, record.linkData)
+  followLink(quickEntryLinks(record.needLogin), record.linkType, record.linkUrl)
 }

@@ -13,16 +13,6 @@ export interface BannerRecord {
 /** A quick entry: an element of the category list with `classifyType` 2. */
 export type QuickEntry = ClassifyEntry
 
-/** The festival popup's record (`getQueryPopup`). */
-export interface PopupRecord {
-  popStatus?: Code
-  imgUrl?: ObjectKey
-  linkType?: Code
-  linkData?: string | number
-  /** 0 platform news, 1 organisation post; with `linkType` 6 */
-  beType?: Code
-}
-
 /** A platform notice chosen for the home page (`getMessageOrderList` with `indexFlag` 1). */
 export interface HomeNotice {
   id?: Id

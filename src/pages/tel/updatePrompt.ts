@@ -4,7 +4,7 @@
  * running one.
  */
 import { isGreater, toNumber } from '@/common/codes'
-import type { PopupRecord } from '@/pages/index/homeRecords'
+import type { PopupRecord } from './popupLinks'
 import type { VersionRecord } from '@/store/wgt'
 
 /** The newest version as the home page keeps it; `isUpdate` true shows the version dialog. */
