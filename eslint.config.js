@@ -21,7 +21,7 @@ const pageFolders = readdirSync(new URL('./src/pages', import.meta.url), { withF
 const pageBlocks = pageFolders.map((folder) =>
   restrict(
     [`src/pages/${folder}/**/*.{ts,vue}`],
-    ['@/pages/*/**', `!@/pages/${folder}/**`, '!@/pages/tel/**', '!@/pages/pages'],
+    [...new Set(['@/pages/*/**', `!@/pages/${folder}/**`, '!@/pages/tel/**', '!@/pages/pages'])],
     'A page does not import another page: what two pages share lives in components/ or common/.',
   ),
 )
