@@ -81,12 +81,14 @@ describe('password sign-in checks', () => {
 
 describe('password sign-in', () => {
   it('sends the trimmed password with the client id, shows the answer and goes back after 1500 ms', async () => {
-    server.reply('phonePwdLogin', { code: 1, msg: '登录成功', data: signedIn })
+    const answer = server.hold('phonePwdLogin')
     const wrapper = await openPage()
     await fillIn(wrapper, { mobile: '13800138000', pwd: ' abc123 ', tick: true })
+    // A second tap while the answer is awaited sends nothing.
     await tapSignIn(wrapper)
     await tapSignIn(wrapper)
     expect(server.sent('phonePwdLogin')).toEqual([{ mobile: '13800138000', password: 'abc123', client: 1, clientId: 'cid-1' }])
+    answer.reply({ code: 1, msg: '登录成功', data: signedIn })
     await flushPromises()
     expect(toasts()).toEqual(['登录成功'])
     expect(login.store.getters.getUserInfo).toEqual(signedIn.user)

@@ -6,10 +6,10 @@
 import { computed } from 'vue'
 import { http } from '@/common/api/request'
 import { apiUrls } from '@/common/api/apiUrls'
-import { isSuccess } from '@/common/codes'
 import { getImgSrc } from '@/common/globals'
 import { ToLearnAction, type Code, type Curriculum, type Id, type ShareContent } from '@/common/records'
-import { useBusyAction } from '@/common/useBusyAction'
+import { accepted } from '@/common/api/shapes'
+import { useRequest } from '@/common/api/useRequest'
 import { useStore } from '@/store'
 import { setClipboardData } from '@/platform/clipboard'
 import { showToast } from '@/platform/feedback'
@@ -60,7 +60,13 @@ function toast(title: string, duration = 1500): void {
 
 export function useShareSheet(props: ShareSheetProps, emit: SharePopEmit, options: ShareSheetOptions) {
   const store = useStore()
-  const { busy, run } = useBusyAction()
+  const toLearn = useRequest(
+    (type: ToLearnAction) => http.post(apiUrls.getADDhandleUserCurriculum, { id: props.detail?.id ?? '', type }),
+    accepted,
+    null,
+    { exclusive: true },
+  )
+  const busy = computed(() => toLearn.loading)
 
   const targets = computed(() =>
     targetsFor(options.list, {
@@ -123,18 +129,13 @@ export function useShareSheet(props: ShareSheetProps, emit: SharePopEmit, option
     })
   }
 
-  function changeToLearn(type: ToLearnAction): void {
-    run(() =>
-      http.post(apiUrls.getADDhandleUserCurriculum, { id: props.detail?.id ?? '', type }).then(
-        ({ data }) => {
-          toast(data.msg)
-          if (!isSuccess(data)) return
-          emit('updateSharePop', { type: 2 })
-          store.commit('mutasUpdateData12', true)
-        },
-        () => undefined,
-      ),
-    )
+  async function changeToLearn(type: ToLearnAction): Promise<void> {
+    if (toLearn.loading) return
+    const done = await toLearn.run(type)
+    if (toLearn.reply) toast(toLearn.reply.msg)
+    if (!done) return
+    emit('updateSharePop', { type: 2 })
+    store.commit('mutasUpdateData12', true)
   }
 
   const getAdd = () => changeToLearn(ToLearnAction.add)
