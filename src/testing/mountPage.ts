@@ -30,6 +30,8 @@ export interface MountPageOptions<C extends Component> {
   /** The page path it is opened at (its title bar, its tab); the home tab when not given. */
   path?: PagePath
   query?: PageQuery
+  /** Pages open beneath it, bottom first (not drawn); the page is then opened on top of them. */
+  beneath?: PagePath[]
   /** Answers set beforehand; a new empty server when not given. */
   server?: FakeServer
   /** Stores a signed-in user and token before the store is made. */
@@ -86,7 +88,10 @@ export async function mountPage<C extends Component>(component: C, options: Moun
 
   stack.resetPages()
   markReady()
-  stack.reLaunch({ path: options.path ?? HOME_PAGE, query: options.query ?? {} })
+  const target = { path: options.path ?? HOME_PAGE, query: options.query ?? {} }
+  const [first, ...above] = [...(options.beneath ?? []).map((path) => ({ path })), target]
+  stack.reLaunch(first!)
+  for (const page of above) stack.navigateTo(page)
   const entry = stack.topPage()!
   const navigation: RecordedNavigation[] = []
   recordNavigation((record) => navigation.push(asAddress(record)))

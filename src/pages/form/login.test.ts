@@ -9,7 +9,6 @@ vi.mock('@/platform/feedback', async (original) => ({
 
 import Login from './login.vue'
 import ThirdLogin from './components/thirdLogin.vue'
-import * as stack from '@/outlet/pageStack'
 import { showToast } from '@/platform/feedback'
 import { fakeServer, type FakeServer } from '@/testing/fakeServer'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
@@ -27,18 +26,14 @@ async function openPage({ setting = { model: 'formal' } as object | null, alone 
   server.answer('getqueryByConfigGroup', setting)
   login = await mountPage(Login, {
     path: 'pages/form/login',
+    // Opened on top of the page that asked for a sign-in, unless it is the only page.
+    beneath: alone ? [] : ['pages/fun/match/matchDetail'],
     server,
     setUp: (store) => {
       store.commit('setTabbar', 3)
       store.commit('setClientID', 'cid-1')
     },
   })
-  if (!alone) {
-    // The harness opens the page alone: put the detail page beneath it, then show it again.
-    stack.navigateTo({ path: 'pages/fun/match/matchDetail' })
-    stack.pages.stack = [stack.topPage()!, login.page.entry]
-    await login.page.show()
-  }
   return login.wrapper
 }
 
