@@ -3,7 +3,7 @@
 import { createApp } from 'vue'
 import { store, storeKey } from './store'
 import { http } from './common/api/request'
-import { installSharedMembers } from './shared-members'
+import { installSharedMembers } from './sharedMembers'
 import { setBackFallback } from './outlet/navigation'
 import { showHomeTab } from './store/tabLanding'
 import { parsePageUrl } from './outlet/pageUrl'

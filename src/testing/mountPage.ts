@@ -19,7 +19,7 @@ import * as stack from '@/outlet/pageStack'
 import { formatPageUrl, type PageQuery } from '@/outlet/pageUrl'
 import { HOME_PAGE, type PagePath } from '@/pages/pages'
 import { setStorageSync } from '@/platform/storage'
-import { installSharedMembers } from '@/shared-members'
+import { installSharedMembers } from '@/sharedMembers'
 import { storeKey, useFreshStore, type AppStore } from '@/store'
 import { fakeServer, type FakeServer } from './fakeServer'
 
