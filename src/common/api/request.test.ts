@@ -186,6 +186,26 @@ describe('judging the answer', () => {
     expect(reLaunch).not.toHaveBeenCalled()
   })
 
+  it.each([
+    { name: 'a sign-in made during the toast is kept', before: 'tok-5', refusedAfter: null, kept: true },
+    { name: 'a first sign-in made during the toast is kept', before: '', refusedAfter: null, kept: true },
+    { name: 'a sign-in made during the toast and refused too goes', before: '', refusedAfter: 'tok-6', kept: false },
+  ])('code 2: $name', async ({ before, refusedAfter, kept }) => {
+    setStorageSync('userTokenQuillmere', before)
+    answerWith({ code: 2, msg: '', data: null })
+    await http.get(GET_PATH).catch(() => {})
+    setStorageSync('userInfoQuillmere', { id: 6 })
+    setStorageSync('userTokenQuillmere', 'tok-6')
+    if (refusedAfter) await http.get(GET_PATH).catch(() => {})
+
+    vi.advanceTimersByTime(1500)
+    expect(getStorageSync('userTokenQuillmere')).toBe(kept ? 'tok-6' : '')
+    expect(getStorageSync('userInfoQuillmere')).toEqual(kept ? { id: 6 } : '')
+    expect(signInLost).toHaveBeenCalledTimes(kept ? 0 : 1)
+    expect(navigateTo).toHaveBeenCalledTimes(kept ? 0 : 1)
+    expect(showToast).toHaveBeenCalledTimes(1)
+  })
+
   it.each([-201, '-201'])('code %j: the sign-in goes at once and the sign-in page becomes the only page', async (code) => {
     signIn()
     answerWith({ code, msg: 'expired', data: null })

@@ -125,6 +125,8 @@ export class RequestClient {
   private signInLost: () => void = () => {}
   /** Set while a code-2 sign-in page is on its way: later code-2 answers add no toast and no page. */
   private pendingSignIn: ReturnType<typeof setTimeout> | null = null
+  /** The tokens that code-2 answers refused while the sign-in page is on its way. */
+  private refusedTokens = new Set<string>()
 
   readonly interceptor = {
     request: (hook?: RequestHook): void => {
@@ -219,7 +221,7 @@ export class RequestClient {
     }
     const { code } = answer.data
     if (sameCode(code, ReplyCode.signInRequired)) {
-      this.signInFirst()
+      this.signInFirst(answer.config.header.TOKEN ?? '')
       reject(answer)
     } else if (sameCode(code, ReplyCode.signInExpired)) {
       this.signInExpired()
@@ -237,12 +239,24 @@ export class RequestClient {
     this.signInLost()
   }
 
-  /** Code 2: one toast, then the sign-in page on top, however many answers said so meanwhile. */
-  private signInFirst(): void {
+  private cancelPendingSignIn(): void {
+    if (this.pendingSignIn !== null) clearTimeout(this.pendingSignIn)
+    this.pendingSignIn = null
+    this.refusedTokens.clear()
+  }
+
+  /**
+   * Code 2: one toast, then the sign-in page on top, however many answers said so meanwhile. A
+   * sign-in made during the toast was never refused: it is kept, and no sign-in page opens over it.
+   */
+  private signInFirst(refusedToken: string): void {
+    this.refusedTokens.add(refusedToken)
     if (this.pendingSignIn !== null) return
     showToast({ title: '请先登录', icon: 'none', position: 'bottom', duration: SIGN_IN_DELAY })
     this.pendingSignIn = setTimeout(() => {
-      this.pendingSignIn = null
+      const refused = this.refusedTokens.has(storedToken())
+      this.cancelPendingSignIn()
+      if (!refused) return
       this.forgetSignIn()
       openSignInPage()
     }, SIGN_IN_DELAY)
@@ -251,10 +265,7 @@ export class RequestClient {
   /** Code -201: the sign-in goes at once and the sign-in page becomes the only page. */
   private signInExpired(): void {
     // A code-2 page still on its way would land on top of this one.
-    if (this.pendingSignIn !== null) {
-      clearTimeout(this.pendingSignIn)
-      this.pendingSignIn = null
-    }
+    this.cancelPendingSignIn()
     this.forgetSignIn()
     reLaunch(SIGN_IN_PAGE)
   }
