@@ -69,6 +69,16 @@ describe('answer switches', () => {
     expect(Date.now() - started).toBeLessThan(5000)
   })
 
+  it('"*" answers every API path that has no switch of its own', async () => {
+    await setSwitch({ path: '*', code: -201 })
+    await setSwitch({ path: 'user/login', code: 2 })
+    expect((await versionAnswer()).code).toBe(-201)
+    expect((await getApi(app, 'index/bannerList')).json().code).toBe(-201)
+    expect((await postApi(app, 'user/login', {})).json().code).toBe(2)
+    await setSwitch({ path: '*' })
+    expect((await versionAnswer()).code).toBe(1)
+  })
+
   it('refuses a switch without a path', async () => {
     expect((await setSwitch({ path: '', code: 2 })).code).not.toBe(1)
   })

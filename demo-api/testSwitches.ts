@@ -10,7 +10,8 @@
  *   `delayMs` holds the answer back that long first (over 6000 the app has given up);
  *   `notJson` answers an HTML error page with HTTP 200; with none of the three the path
  *   answers normally again. `times` limits the switch to that many requests (default: until
- *   reset). A new switch for a path replaces the old one.
+ *   reset). A new switch for a path replaces the old one. The path "*" switches every API path
+ *   that has no switch of its own.
  * POST /__test/config   JSON { group, name, value } (value a text)
  *   Sets one configuration value, e.g. the update switch { group: "app_setting", name: "update", value: "1" }.
  * POST /__test/version  JSON { type?, version?, musted?, url?, content? }
@@ -61,6 +62,8 @@ export interface ReceivedRequest {
 }
 
 const KEPT_REQUESTS = 500
+/** The switch path that stands for every API path. */
+const EVERY_PATH = '*'
 const DEFAULT_MESSAGES: Readonly<Record<number, string | undefined>> = { 2: '请先登录', [-201]: '登录已过期，请重新登录' }
 const NOT_JSON_PAGE = '<html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>'
 
@@ -81,9 +84,10 @@ export function installTestSwitches(app: FastifyInstance, { store }: { store: De
     received.push({ method: request.method, path, url: request.url, headers: { ...request.headers }, fields: { ...fieldsOf(request) }, at: Date.now() })
     if (received.length > KEPT_REQUESTS) received.shift()
 
-    const active = switches.get(path)
+    const switched = switches.has(path) ? path : EVERY_PATH
+    const active = switches.get(switched)
     if (!active) return
-    if (active.times !== undefined && --active.times <= 0) switches.delete(path)
+    if (active.times !== undefined && --active.times <= 0) switches.delete(switched)
     if (active.delayMs > 0) await wait(active.delayMs, delays)
     if (active.notJson) return reply.type('text/html; charset=utf-8').send(NOT_JSON_PAGE)
     if (active.code !== undefined) return reply.send(fail(active.msg ?? DEFAULT_MESSAGES[active.code] ?? '操作失败', active.code))

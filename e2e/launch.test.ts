@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openPages, stored, useApp } from './harness'
+import { openPages, stored, topFrame, useApp } from './harness'
 
 const app = useApp()
 
@@ -63,6 +63,23 @@ describe('expired sign-in', () => {
     await expect.poll(() => openPages(page)).toEqual(['pages/form/login'])
     expect(await stored(page, 'userTokenQuillmere')).toBe('')
     expect(await stored(page, 'userInfoQuillmere')).toBe('')
+  })
+
+  it('a server answering -201 to everything leaves one sign-in page that takes typing, and is soon asked nothing more', async () => {
+    await app.control('switch', { path: '*', code: -201 })
+    const page = await app.open('', { storage: { userTokenQuillmere: 'old', userInfoQuillmere: { id: 1 } } })
+    await expect.poll(() => openPages(page)).toEqual(['pages/form/login'])
+    await page.waitForTimeout(1000)
+    const settled = (await app.received('')).length
+    await page.waitForTimeout(1000)
+    expect((await app.received('')).length).toBe(settled)
+    expect(settled).toBeLessThan(20)
+
+    const phone = topFrame(page).getByPlaceholder('请输入手机号')
+    await phone.fill('13800138000')
+    expect(await phone.inputValue()).toBe('13800138000')
+    expect(await openPages(page)).toEqual(['pages/form/login'])
+    expect(await stored(page, 'userTokenQuillmere')).toBe('')
   })
 
   it('a request answered 2 shows "请先登录" and opens the sign-in page on top', async () => {

@@ -7,3 +7,9 @@ export function openSignInPage(): void {
   if (pages[pages.length - 1]?.route === SIGN_IN_PAGE) return
   navigateTo(SIGN_IN_PAGE)
 }
+
+/** True when the sign-in page is the only open page. */
+export function isSignInPageAlone(): boolean {
+  const pages = getCurrentPages()
+  return pages.length === 1 && pages[0].route === SIGN_IN_PAGE
+}

@@ -218,6 +218,19 @@ describe('judging the answer', () => {
     expect(showToast).not.toHaveBeenCalled()
   })
 
+  it.each([
+    { name: 'the sign-in page alone is not opened again', pages: ['pages/form/login'], relaunches: 0 },
+    { name: 'a sign-in page above another page still relaunches', pages: ['pages/mine/mine', 'pages/form/login'], relaunches: 1 },
+  ])('code -201: $name, and the stored sign-in goes', async ({ pages, relaunches }) => {
+    vi.mocked(getCurrentPages).mockReturnValue(pages.map((route) => ({ route: route as 'pages/form/login', options: {}, fullPath: '/' + route })))
+    signIn()
+    answerWith({ code: -201, msg: '', data: null })
+    await expect(http.get(GET_PATH)).rejects.toMatchObject({ data: { code: -201 } })
+    expect(reLaunch).toHaveBeenCalledTimes(relaunches)
+    expect(getStorageSync('userTokenQuillmere')).toBe('')
+    expect(signInLost).toHaveBeenCalledTimes(1)
+  })
+
   it('several code-2 answers at once show one toast and open one sign-in page', async () => {
     answerWith({ code: 2, msg: '', data: null })
     const results = await Promise.allSettled([http.get(GET_PATH), http.get(GET_PATH), http.post(POST_PATH)])

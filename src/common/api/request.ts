@@ -12,7 +12,7 @@ import { API_BASE_URL } from '@/config/hosts'
 import type { EndpointPath } from './apiUrls'
 import { sameCode } from '@/common/codes'
 import { ReplyCode, isApiReply, type ApiReply } from '@/common/records'
-import { openSignInPage } from '@/common/signInPage'
+import { isSignInPageAlone, openSignInPage } from '@/common/signInPage'
 import { SIGN_IN_PAGE } from '@/pages/pages'
 import { showToast } from '@/platform/feedback'
 import { request as platformRequest, type FormFields, type RequestFailure, type RequestOptions, type RequestSuccess } from '@/platform/http'
@@ -262,12 +262,15 @@ export class RequestClient {
     }, SIGN_IN_DELAY)
   }
 
-  /** Code -201: the sign-in goes at once and the sign-in page becomes the only page. */
+  /**
+   * Code -201: the sign-in goes at once and the sign-in page becomes the only page. When it is the
+   * only page already, relaunching it would only send its own requests again, to be refused again.
+   */
   private signInExpired(): void {
     // A code-2 page still on its way would land on top of this one.
     this.cancelPendingSignIn()
     this.forgetSignIn()
-    reLaunch(SIGN_IN_PAGE)
+    if (!isSignInPageAlone()) reLaunch(SIGN_IN_PAGE)
   }
 }
 
