@@ -90,6 +90,18 @@ describe('launch steps', () => {
     expect(getStorageSync('shareConfig')).toBe('{"share_title":"旧"}')
   })
 
+  it('leaves the loading mask and the old share configuration when the request is rejected', async () => {
+    setStorageSync('launchFlag', true)
+    setStorageSync('shareConfig', '{"share_title":"旧"}')
+    const rejected = Promise.reject({ errMsg: 'request:fail timeout' })
+    get.mockReturnValue(rejected)
+    launch()
+    await rejected.catch(() => {})
+    await new Promise((settled) => setTimeout(settled))
+    expect(hideLoading).not.toHaveBeenCalled()
+    expect(getStorageSync('shareConfig')).toBe('{"share_title":"旧"}')
+  })
+
   it.each([
     ['ios', 1],
     ['android', 0],

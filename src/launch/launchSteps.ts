@@ -49,15 +49,18 @@ function listenForPush(platform: () => string): void {
   })
 }
 
-/** 7. The share configuration, kept for the share sheets. */
+/**
+ * 7. The share configuration, kept for the share sheets. An answer hides the loading mask; a
+ * rejected request leaves it, since it may belong to a page still waiting for its own answer.
+ */
 function fetchShareConfig(): void {
-  http
-    .get(apiUrls.getqueryByConfigGroup, { configGroup: 'share' })
-    .then((response) => {
+  http.get(apiUrls.getqueryByConfigGroup, { configGroup: 'share' }).then(
+    (response) => {
+      hideLoading()
       if (isSuccess(response.data)) setStorageSync('shareConfig', JSON.stringify(response.data.data))
-    })
-    .catch(() => console.log('share configuration not fetched'))
-    .finally(() => hideLoading())
+    },
+    () => console.log('share configuration not fetched'),
+  )
 }
 
 export interface LaunchContext {
