@@ -1,7 +1,8 @@
 /**
  * The app's runtime: version, package properties, install, restart, opening addresses and the cache.
  *
- * - Installing a package is impossible in a browser: `install` always fails.
+ * - Installing a package is impossible in a browser: `canInstallPackage` is false and `install`
+ *   always fails.
  * - `restart` reloads the app at its entry address (no page in the address), so the launch runs again.
  * - `openURL` (outside the app) and `openWebView` (a web page inside the app) both open a new
  *   browser tab on the web: navigating the app's own tab would throw away its open pages.
@@ -23,6 +24,9 @@ export { versionCode, versionName }
 export function getProperty(callback: (property: { version: string; versionCode: number }) => void): void {
   queueMicrotask(() => callback({ version: versionName, versionCode }))
 }
+
+/** Whether `install` can install a downloaded package; a native shell says true. */
+export const canInstallPackage = false
 
 export interface InstallFailure {
   code: number

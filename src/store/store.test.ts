@@ -13,9 +13,9 @@ vi.mock('@/outlet/navigation', () => ({
 }))
 const downloadFile = vi.fn()
 vi.mock('@/platform/http', () => ({ downloadFile: (o: unknown) => downloadFile(o) }))
-vi.mock('@/platform/runtime', () => ({
-  versionName: '1.0.2',
-  versionCode: 100,
+vi.mock('@/platform/runtime', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/runtime')>()),
+  canInstallPackage: true,
   getProperty: (cb: (p: { versionCode: number }) => void) => cb({ versionCode: 100 }),
   install: vi.fn(),
 }))
@@ -136,7 +136,7 @@ describe('silent package update', () => {
     ['no number', 'abc', false],
     ['newer', '101', true],
   ])('a version that is %s downloads %s', (_case, version, downloads) => {
-    void createAppStore().dispatch('updateWGTApp', { version, url: 'http://localhost/pkg.wgt' })
+    void createAppStore().dispatch('updateWGTApp', { version, url: 'app/pkg.wgt' })
     expect(downloadFile).toHaveBeenCalledTimes(downloads ? 1 : 0)
   })
 })

@@ -1,8 +1,10 @@
 /** The running version and the silent update of the app's own package. */
 import { API_BASE_URL, OSS_ROOT } from '@/config/hosts'
+import { getImgSrc } from '@/common/globals'
 import { downloadFile } from '@/platform/http'
+import { releaseFile } from '@/platform/files'
 import { hideLoading } from '@/platform/feedback'
-import { getProperty, install, versionCode, versionName } from '@/platform/runtime'
+import { canInstallPackage, getProperty, install, isWebAddress, versionCode, versionName } from '@/platform/runtime'
 
 export interface WgtState {
   versionName: string
@@ -12,6 +14,7 @@ export interface WgtState {
 /** The newest-version record as the server sends it. */
 export interface VersionRecord {
   version: number | string
+  /** An object key of the storage host, or an absolute address. */
   url: string
   musted?: number | string
   content?: string
@@ -38,10 +41,21 @@ export function isTrustedPackageUrl(url: string): boolean {
   return [API_BASE_URL, OSS_ROOT].some((root) => new URL(root).host === address.host)
 }
 
+/** Where a package is downloaded from: an object key on the storage host, an absolute address as it is. */
+export function packageAddress(url: string): string {
+  return isWebAddress(url) ? url : getImgSrc(url)
+}
+
 function failed(error: unknown): void {
   hideLoading()
   console.log('热更新失败，错误原因：', error)
 }
+
+/**
+ * The versions this run has downloaded. An installed package counts only from the next start, so
+ * every show of the home tab would fetch it again.
+ */
+const fetchedVersions = new Set<number>()
 
 export function updatePackage(record: VersionRecord): void {
   getProperty((properties) => {
@@ -53,16 +67,25 @@ export function updatePackage(record: VersionRecord): void {
       hideLoading()
       return
     }
+    if (!canInstallPackage || fetchedVersions.has(offered)) return
+    const url = packageAddress(record.url)
+    if (!isTrustedPackageUrl(url)) return failed(`package from an unknown host: ${url}`)
+    fetchedVersions.add(offered)
     downloadFile({
-      url: record.url,
+      url,
       success: ({ statusCode, tempFilePath }) => {
-        if (statusCode !== 200) return
-        if (!isTrustedPackageUrl(record.url)) return failed(`package from an unknown host: ${record.url}`)
+        if (statusCode !== 200) return releaseFile(tempFilePath)
         install(
           tempFilePath,
           { force: true },
-          () => hideLoading(),
-          (error) => failed(error),
+          () => {
+            releaseFile(tempFilePath)
+            hideLoading()
+          },
+          (error) => {
+            releaseFile(tempFilePath)
+            failed(error)
+          },
         )
       },
     })
