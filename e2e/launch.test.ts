@@ -26,6 +26,19 @@ describe('launch', () => {
     expect(await openPages(page)).toEqual(['pages/index/index'])
   })
 
+  it('on iOS losing the network keeps the app and what was typed; the one restart waits until it is back', async () => {
+    const page = await app.open('#/pages/form/login', { system: 'ios' })
+    const phone = topFrame(page).getByPlaceholder('请输入手机号')
+    await phone.fill('13800138000')
+    await page.context().setOffline(true)
+    await page.waitForTimeout(1500)
+    expect(await openPages(page)).toEqual(['pages/form/login'])
+    expect(await phone.inputValue()).toBe('13800138000')
+
+    await page.context().setOffline(false)
+    await expect.poll(() => openPages(page), { timeout: 4000 }).toEqual(['pages/index/index'])
+  })
+
   it('sends TOKEN empty when signed out, the stored token when signed in, and source 1', async () => {
     await app.open()
     await expect.poll(async () => (await app.received('config/queryByConfigGroup')).length).toBeGreaterThan(0)

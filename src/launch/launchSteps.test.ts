@@ -12,7 +12,13 @@ const restart = vi.fn()
 vi.mock('@/outlet/navigation', () => ({ reLaunch: (path: string, query?: Record<string, string>) => reLaunch(formatPageUrl(path, query ?? {})) }))
 vi.mock('@/common/api/request', () => ({ http: { get: (...a: unknown[]) => get(...a) } }))
 vi.mock('@/platform/feedback', () => ({ hideLoading: () => hideLoading() }))
-vi.mock('@/platform/runtime', () => ({ restart: () => restart() }))
+let restartNeedsNetwork = true
+vi.mock('@/platform/runtime', () => ({
+  restart: () => restart(),
+  get restartNeedsNetwork() {
+    return restartNeedsNetwork
+  },
+}))
 vi.mock('@/platform/system', () => ({
   getSystemInfo: (o: { success(i: object): void }) => o.success({ platform, statusBarHeight: 24 }),
 }))
@@ -43,6 +49,7 @@ beforeEach(() => {
   listeners.splice(0)
   networkListeners.splice(0)
   platform = 'android'
+  restartNeedsNetwork = true
   get.mockResolvedValue({ data: { code: 1, data: { share_title: '少年宫', desc: 'd', share_img: 'a.png', share_url: 'http://x' } } })
 })
 
@@ -115,5 +122,33 @@ describe('launch steps', () => {
     expect(restart).toHaveBeenCalledTimes(restarts)
     expect(getStorageSync('CommonNetConnected')).toBe(true)
     vi.useRealTimers()
+  })
+
+  describe('the iOS restart', () => {
+    const offline = { isConnected: false, networkType: 'none' }
+    const online = { isConnected: true, networkType: 'wifi' }
+    type Step = typeof online | number
+
+    it.each<{ name: string; steps: Step[]; restarts: number; needsNetwork?: boolean }>([
+      { name: 'never while offline', steps: [offline, 5000], restarts: 0 },
+      { name: 'waits for the network to come back', steps: [offline, 3000, online, 999], restarts: 0 },
+      { name: 'comes 1000 ms after the network is back', steps: [offline, 3000, online, 1000], restarts: 1 },
+      { name: 'comes 1000 ms after a first change online', steps: [online, 1000], restarts: 1 },
+      { name: 'waits again when the network goes within those 1000 ms', steps: [online, 500, offline, 5000], restarts: 0 },
+      { name: 'comes once the network is back after all', steps: [online, 500, offline, 500, online, 1000], restarts: 1 },
+      { name: 'comes once, however often the network comes and goes', steps: [offline, online, 1000, offline, online, 1000], restarts: 1 },
+      { name: 'offline too, where a restart needs no network', steps: [offline, 1000], restarts: 1, needsNetwork: false },
+    ])('$name', ({ steps, restarts, needsNetwork = true }) => {
+      vi.useFakeTimers()
+      platform = 'ios'
+      restartNeedsNetwork = needsNetwork
+      launch()
+      for (const step of steps) {
+        if (typeof step === 'number') vi.advanceTimersByTime(step)
+        else networkListeners.forEach((cb) => cb(step))
+      }
+      expect(restart).toHaveBeenCalledTimes(restarts)
+      vi.useRealTimers()
+    })
   })
 })

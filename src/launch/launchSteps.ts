@@ -11,7 +11,7 @@ import { reLaunch } from '@/outlet/navigation'
 import { onNetworkStatusChange } from '@/platform/network'
 import { setScreenOrientation } from '@/platform/orientation'
 import { addPushListener, getClientInfo } from '@/platform/push'
-import { restart } from '@/platform/runtime'
+import { restart, restartNeedsNetwork } from '@/platform/runtime'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { getSystemInfo } from '@/platform/system'
 import { GUIDE_PAGE } from '@/pages/pages'
@@ -21,16 +21,30 @@ function openOnly(target: PushTarget | null): void {
   if (target) reLaunch(target.path, target.query)
 }
 
-/** 1. Record every network change; an iOS install restarts once, at its first change. */
+/**
+ * 1. Record every network change; an iOS install restarts once, at its first change. A restart
+ * that needs the network waits until it is back: offline it would end on the browser's error page.
+ */
 function watchNetwork(): void {
   getSystemInfo({
     success: (info) => {
+      let restartDue = false
+      let connected = true
+      const mayRestart = () => connected || !restartNeedsNetwork
+      const restartIfStillConnected = () => {
+        if (mayRestart()) restart()
+        else restartDue = true
+      }
       onNetworkStatusChange((status) => {
         console.log('network connected', status.isConnected)
         console.log('network type', status.networkType)
-        const firstChange = getStorageSync('CommonNetConnected') === ''
+        connected = status.isConnected
+        if (getStorageSync('CommonNetConnected') === '' && info.platform === 'ios') restartDue = true
         setStorageSync('CommonNetConnected', true)
-        if (firstChange && info.platform === 'ios') setTimeout(restart, 1000)
+        if (restartDue && mayRestart()) {
+          restartDue = false
+          setTimeout(restartIfStillConnected, 1000)
+        }
       })
     },
   })

@@ -4,6 +4,7 @@
  * - Installing a package is impossible in a browser: `canInstallPackage` is false and `install`
  *   always fails.
  * - `restart` reloads the app at its entry address (no page in the address), so the launch runs again.
+ *   The reload comes from the server, so it needs the network: `restartNeedsNetwork` is true.
  * - `openURL` (outside the app) and `openWebView` (a web page inside the app) both open a new
  *   browser tab on the web: navigating the app's own tab would throw away its open pages.
  *   Both open only `http:` and `https:` addresses; anything else does nothing.
@@ -42,6 +43,9 @@ export function install(
 ): void {
   queueMicrotask(() => fail?.({ code: -1, message: '网页版不能安装更新包' }))
 }
+
+/** Whether `restart` needs the network; a native shell restarts from the installed package. */
+export const restartNeedsNetwork = true
 
 export function restart(): void {
   location.replace(location.pathname + location.search)
