@@ -12,10 +12,17 @@ function codeText(value: unknown): string | null {
   return null
 }
 
-/** True when both are the same code: 1 and "1", -201 and "-201". Absent, null or empty values match nothing. */
+/**
+ * True when both are the same code: 1, "1", "01", "1.0" and " 1" alike, -201 and "-201"; texts that are
+ * no numbers match only themselves. Absent, null or empty values match nothing.
+ */
 export function sameCode(value: unknown, expected: unknown): boolean {
   const a = codeText(value)
-  return a !== null && a === codeText(expected)
+  const b = codeText(expected)
+  if (a === null || b === null) return false
+  const x = toNumber(a)
+  const y = toNumber(b)
+  return x !== null && y !== null ? x === y : a === b
 }
 
 /** True when the answer's `code` is the success code, whichever form it came in. */
@@ -23,16 +30,24 @@ export function isSuccess(reply: { code?: unknown } | null | undefined): boolean
   return sameCode(reply?.code, ReplyCode.success)
 }
 
+/** The entry a table keyed by code gives a received code, or undefined for a code it does not know. */
+export function entryOf<T>(table: Readonly<Record<number, T>>, code: unknown): T | undefined {
+  const key = Object.keys(table).find((known) => sameCode(known, code))
+  return key === undefined ? undefined : table[Number(key)]
+}
+
 /** The label a table gives a received code, or empty text for a code it does not know. */
 export function labelOf(labels: Readonly<Record<number, string>>, code: unknown): string {
-  const key = Object.keys(labels).find((known) => sameCode(known, code))
-  return key === undefined ? '' : (labels[Number(key)] ?? '')
+  return entryOf(labels, code) ?? ''
 }
+
+/** Decimal notation, blanks around it allowed: "12", " -3.5 ", ".5"; not "0x10", "1e3" or "Infinity". */
+const DECIMAL_TEXT = /^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/
 
 /** A number or a numeric text as a number; null for anything else (empty text included). */
 export function toNumber(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null
-  if (typeof value === 'string' && value.trim() !== '') {
+  if (typeof value === 'string' && DECIMAL_TEXT.test(value)) {
     const parsed = Number(value)
     return Number.isFinite(parsed) ? parsed : null
   }

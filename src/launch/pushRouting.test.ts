@@ -12,6 +12,8 @@ describe('push routing table', () => {
     [{ payload: { type: '2', dataId: '8' } }, page('activityDetail', 8)],
     [{ payload: { type: 3, dataId: 9 } }, page('cultureDetail', 9)],
     [{ payload: { type: 4, dataId: 10 } }, page('answerDetail', 10)],
+    [{ payload: { type: '01', dataId: 7 } }, page('matchDetail', 7)],
+    [{ payload: { type: ' 3', dataId: 9 } }, page('cultureDetail', 9)],
     [{ payload: { type: 5, dataId: 11 } }, null],
     [{ payload: {} }, '/pages/index/index'],
     [{}, '/pages/index/index'],
@@ -22,6 +24,7 @@ describe('push routing table', () => {
   it.each([
     [{ payload: { dataId: 1 }, content: '{"type":3,"dataId":12}' }, page('cultureDetail', 12)],
     [{ payload: {}, content: '{"type":3,"dataId":12}' }, '/pages/index/index'],
+    [{ payload: { dataId: 1 }, content: '{"type":"2.0","dataId":12}' }, page('activityDetail', 12)],
     [{ payload: { dataId: 1 }, content: '{"type":9,"dataId":12}' }, null],
     [{ payload: { dataId: 1 }, content: 'not json' }, null],
     [{ payload: { dataId: 1 } }, null],

@@ -6,17 +6,19 @@
 import type { PushMessage } from '@/platform/push'
 import type { PageAddress } from '@/outlet/navigation'
 import { HOME_PAGE, type PagePath } from '@/pages/pages'
+import { entryOf } from '@/common/codes'
+import { RaceKind } from '@/common/records'
 
 export type PushTarget = PageAddress
 
 const HOME: PushTarget = { path: HOME_PAGE, query: {} }
 
-/** Detail page of each race kind (1 competition, 2 activity, 3 culture festival, 4 quiz). */
-const detailPageOfKind: Record<string, PagePath> = {
-  '1': 'pages/fun/match/matchDetail',
-  '2': 'pages/fun/match/activityDetail',
-  '3': 'pages/fun/match/cultureDetail',
-  '4': 'pages/fun/match/answerDetail',
+/** Detail page of each race kind; a received kind is looked up by value (2, "2" and "02" alike). */
+const detailPageOfKind: Readonly<Record<RaceKind, PagePath>> = {
+  [RaceKind.competition]: 'pages/fun/match/matchDetail',
+  [RaceKind.activity]: 'pages/fun/match/activityDetail',
+  [RaceKind.cultureFestival]: 'pages/fun/match/cultureDetail',
+  [RaceKind.quiz]: 'pages/fun/match/answerDetail',
 }
 
 interface RaceRef {
@@ -29,7 +31,7 @@ function hasDataId(payload: RaceRef | undefined): boolean {
 }
 
 function detailUrl(ref: RaceRef): PushTarget | null {
-  const path = detailPageOfKind[String(ref.type)]
+  const path = entryOf(detailPageOfKind, ref.type)
   if (!path) return null
   return { path, query: { id: String(ref.dataId ?? ''), isShare: '1' } }
 }
