@@ -28,7 +28,7 @@ describe('password sign-in', () => {
     await expect.poll(() => toast(page).innerText()).toBe('登录成功')
 
     const [sent] = await app.received('user/login')
-    expect(sent.fields).toEqual({ mobile: '13800138000', password: 'abc123', client: '1', clientId: expect.stringMatching(/.+/) })
+    expect(sent.fields).toEqual({ mobile: '13800138000', password: 'abc123', client: '1', clientId: '' })
     await expect.poll(() => openPages(page), { timeout: 4000 }).toEqual(['pages/index/index'])
     await expect.poll(() => topFrame(page).locator('.tab-bar [aria-selected="true"]').allInnerTexts()).toEqual(['首页'])
     expect(await selectedTab(page)).toBe(0)

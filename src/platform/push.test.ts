@@ -43,11 +43,9 @@ describe('push', () => {
     expect(window.__tolvarenTest?.push).toBeUndefined()
   })
 
-  it('keeps one client id per installation', async () => {
-    const push = await loadPush('')
-    const first = push.getClientInfo().clientid
-    expect(first).toMatch(/^[0-9a-f]{32}$/)
-    const again = await loadPush('')
-    expect(again.getClientInfo().clientid).toBe(first)
+  it.each(['1', ''])('has an empty client id, and stores none (test hooks %j)', async (testHooks) => {
+    const push = await loadPush(testHooks)
+    expect(push.getClientInfo()).toEqual({ clientid: '' })
+    expect(localStorage.length).toBe(0)
   })
 })

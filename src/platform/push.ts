@@ -1,11 +1,9 @@
 /**
- * Push messages. The web has no push delivery, so no message ever arrives by itself; the client
- * id is a stable random id per installation, kept in storage. Development and test builds
- * (VITE_TEST_HOOKS "1") can inject a message, which reaches the listeners exactly as a delivered
- * one would: `injectPushMessage`, also reachable by browser tests as `window.__tolvarenTest.push`.
+ * Push messages. The web has no push delivery, so no message ever arrives by itself, and there is
+ * no client id to tell the server: it is empty. Development and test builds (VITE_TEST_HOOKS "1")
+ * can inject a message, which reaches the listeners exactly as a delivered one would:
+ * `injectPushMessage`, also reachable by browser tests as `window.__tolvarenTest.push`.
  */
-import { getStorageText, setStorageSync } from './storage'
-
 export interface PushMessage {
   /** On iOS the routing fields of a tapped message. */
   payload?: { dataId?: string | number; type?: string | number }
@@ -28,20 +26,8 @@ declare global {
   }
 }
 
-export const CLIENT_ID_KEY = 'pushClientId'
-
-function newClientId(): string {
-  if (typeof crypto !== 'undefined' && 'randomUUID' in crypto) return crypto.randomUUID().replace(/-/g, '')
-  return Array.from({ length: 32 }, () => Math.floor(Math.random() * 16).toString(16)).join('')
-}
-
 export function getClientInfo(): { clientid: string } {
-  let clientid = getStorageText(CLIENT_ID_KEY)
-  if (!clientid) {
-    clientid = newClientId()
-    setStorageSync(CLIENT_ID_KEY, clientid)
-  }
-  return { clientid }
+  return { clientid: '' }
 }
 
 const listeners: { event: PushEvent; listener: PushListener }[] = []

@@ -10,7 +10,7 @@
  *   Both open only `http:` and `https:` addresses; anything else does nothing.
  * - The cache is the app's own stored data and the browser's Cache Storage. Clearing removes
  *   Cache Storage and every stored key except those in `KEPT_ON_CLEAR`: the sign-in, the guide
- *   flag, the network flag, the push client id, the share configuration (fetched only at start),
+ *   flag, the network flag, the share configuration (fetched only at start),
  *   the search history and the to-learn prompt flag. So clearing never signs the user out or
  *   shows the guide again; what goes are the hand-over records that pages write afresh before
  *   use. The cache size counts exactly what clearing removes, so it reads 0B right after.
@@ -18,7 +18,6 @@
  */
 import { versionCode, versionName } from '@/config/app'
 import { getStorageEntrySize, getStorageInfoSync, removeStorageSync } from './storage'
-import { CLIENT_ID_KEY } from './push'
 
 export { versionCode, versionName }
 
@@ -75,7 +74,6 @@ export const KEPT_ON_CLEAR: readonly string[] = [
   'userTokenQuillmere',
   'launchFlag',
   'CommonNetConnected',
-  CLIENT_ID_KEY,
   'shareConfig',
   'searchList',
   'currHis',
