@@ -3,7 +3,7 @@
  * `getImgSrc`, `CheckPhone`, the three filters ...). Script code imports the same values from
  * their modules.
  */
-import type { App } from 'vue'
+import { ref, type App } from 'vue'
 import { http } from '@/common/api/request'
 import { apiUrls } from '@/common/api/apiUrls'
 import { filterNumBer, filterTimer, filterTimer2 } from '@/common/filters'
@@ -26,7 +26,14 @@ export function installSharedMembers(app: App): void {
   members.CheckPhone = CheckPhone
   members.CheckPassWord = CheckPassWord
   members.CheckIDCard = CheckIDCard
-  members.StatusBar = 0
+  // The launch learns the status-bar height after the first page may have drawn: held reactively,
+  // setting `StatusBar` redraws every template that reads it.
+  const statusBar = ref(0)
+  Object.defineProperty(members, 'StatusBar', {
+    enumerable: true,
+    get: () => statusBar.value,
+    set: (height: number) => (statusBar.value = height),
+  })
 }
 
 declare module 'vue' {
