@@ -95,6 +95,14 @@ describe('expired sign-in', () => {
     expect(await stored(page, 'userTokenQuillmere')).toBe('')
   })
 
+  it('a server answering 2 to everything opens one sign-in page on top of the home tab, and it stays one', async () => {
+    await app.control('switch', { path: '*', code: 2 })
+    const page = await app.open()
+    await expect.poll(() => openPages(page), { timeout: 4000 }).toEqual(['pages/index/index', 'pages/form/login'])
+    await page.waitForTimeout(2000)
+    expect(await openPages(page)).toEqual(['pages/index/index', 'pages/form/login'])
+  })
+
   it('a request answered 2 shows "请先登录" and opens the sign-in page on top', async () => {
     await app.control('switch', { path: 'config/queryByConfigGroup', code: 2 })
     const page = await app.open('#/pages/fun/match/matchDetail?id=1')
