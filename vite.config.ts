@@ -8,13 +8,15 @@ import { preloadEntryPagePlugin } from './build/preloadEntryPage.ts'
 
 const demoApi = process.env.DEMO_API_URL ?? 'http://127.0.0.1:8787'
 
-export default defineConfig({
+export default defineConfig(({ command }) => ({
   base: './',
   plugins: [
     rpxPlugin(),
     vantIconFontPlugin(),
     vue(),
-    Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
+    // The type list of the control kit's tags is written by the dev server only: a build or a test run sees
+    // only the components it compiles and would drop the others from it.
+    Components({ resolvers: [VantResolver()], dts: command === 'serve' && !process.env.VITEST ? 'components.d.ts' : false, dirs: [] }),
     preloadEntryPagePlugin('src/pages/index/index.vue'),
   ],
   resolve: { alias: { '@': new URL('./src', import.meta.url).pathname } },
@@ -40,4 +42,4 @@ export default defineConfig({
     server: { deps: { inline: ['vant'] } },
     include: ['src/**/*.test.ts', 'build/**/*.test.ts', 'demo-api/**/*.test.ts', 'scripts/**/*.test.ts'],
   },
-})
+}))
