@@ -133,6 +133,25 @@ describe('load and show', () => {
   })
 })
 
+describe('a text field holding a record', () => {
+  // Drawn as it is, a record would show as "[object Object]" or as its JSON text.
+  const record = { text: '记录' }
+  it.each([
+    { list: 'category tabs', key: 'getclassifyList' as const, data: [{ id: 31, classifyName: record }, { id: 32, classifyName: '书法' }], shows: '书法' },
+    { list: 'quick entries', key: 'getclassifyList' as const, data: [{ id: 41, classifyName: record }], shows: '首页' },
+    { list: 'notices', key: 'getMessageOrderList' as const, data: page([{ id: 5, title: record }]), shows: '平台公告' },
+    { list: 'organisations', key: 'getThirdPartyPages' as const, data: page([{ id: 3, nickname: record }]), shows: '官媒' },
+    { list: 'hot block', key: 'getActivityPages' as const, data: page([{ id: 1, title: record, sponsor: record, views: record }]), shows: '暂未设置' },
+    { list: 'courses', key: 'getCurriculumPages' as const, data: page([{ id: 3, title: record, classifyName: record, sectionTotal: 4, views: record }]), shows: '共4节' },
+    { list: 'news', key: 'getDynamicPagesList' as const, data: page([{ id: 5, title: record, nickname: record, views: record }]), shows: '推荐资讯' },
+  ])('$list: shows nothing for it', async ({ key, data, shows }) => {
+    server.answer(key, data)
+    const wrapper = await openHome()
+    expect(wrapper.text()).toContain(shows)
+    expect(wrapper.text()).not.toMatch(/object|记录/)
+  })
+})
+
 describe('version check', () => {
   it.each([
     { record: { musted: 1, version: 103 }, dialog: true },
