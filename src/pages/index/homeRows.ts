@@ -63,8 +63,8 @@ export function courseRow(item: Curriculum, index: number): HomeRowView {
     key: rowKey(item.id, index),
     coverUrl: item.coverUrl,
     title: shownText(item.title),
-    // its category, the divider and the number of sections
-    byline: `${shownText(item.classifyName)} | 共${shownText(item.sectionTotal ?? 0)}节`,
+    // its category, the divider and the number of sections (0 when it has none, also an empty one)
+    byline: `${shownText(item.classifyName)} | 共${shownText(item.sectionTotal, '0')}节`,
     views: shownText(item.views),
     video: false,
     open: () => navigateTo('pages/public/curriculumDetail/curriculumDetail', { id: idText(item.id) }),
