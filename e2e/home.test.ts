@@ -161,7 +161,7 @@ describe('links of the first tab', () => {
 
   it('the festival popup shows on load; a tap on its picture closes it and opens its culture festival', async () => {
     const page = await openHome({ popup: true })
-    const picture = home(page).locator('.festival-popup__box')
+    const picture = home(page).locator('.festival-popup__picture')
     await picture.waitFor()
     await picture.click()
     await expectLanded(page, [HOME, 'pages/fun/match/cultureDetail'], 0)
