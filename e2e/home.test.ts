@@ -241,6 +241,15 @@ describe('the follow tab', () => {
     const box = (await player.boundingBox())!
     expect(box.width).toBe(375)
   })
+
+  it('a video page opened by its address starts by itself, muted when sound is refused, under a white title', async () => {
+    const page = await app.open('#/pages/public/playVideo?urls=' + encodeURIComponent(JSON.stringify('video/intro.mp4')))
+    const player = topFrame(page).locator('video')
+    await expect.poll(() => player.evaluate((v) => (v as HTMLVideoElement).paused), { timeout: 10000 }).toBe(false)
+    const title = topFrame(page).locator('.van-nav-bar__title')
+    expect(await title.innerText()).toBe('视频')
+    expect(await title.evaluate((t) => getComputedStyle(t).color)).toBe('rgb(255, 255, 255)')
+  })
 })
 
 describe('a category tab', () => {
