@@ -315,6 +315,20 @@ describe('the version check', () => {
     expect(fieldsOf(await app.received('app/version/queryLastVersion'))).toEqual([{ type: '1' }])
   })
 
+  it('notes carrying a full-screen fixed layer stay inside their box: the dialog\'s buttons still take taps', async () => {
+    const layer = 'position:fixed;top:0;left:0;width:100vw;height:100vh;z-index:99999;background:rgba(255,0,0,0.5)'
+    await app.control('version', { version: 103, musted: 1, content: `<div style="${layer}">覆盖层</div><p>修复若干问题</p>` })
+    const page = await openHome()
+    const dialog = home(page).getByRole('dialog', { name: '更新内容' })
+    await dialog.waitFor()
+    // A tap where the layer would lie reaches the button, not the layer.
+    const later = dialog.getByRole('button', { name: '稍后再说' })
+    const box = (await later.boundingBox())!
+    expect(await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.textContent, { x: box.x + box.width / 2, y: box.y + box.height / 2 })).toBe('稍后再说')
+    await later.click({ timeout: 3000 })
+    await expect.poll(() => dialog.isVisible()).toBe(false)
+  })
+
   it.each([102, 101])('version %s shows nothing', async (version) => {
     await app.control('version', { version, musted: 1 })
     const page = await openHome()
