@@ -344,6 +344,35 @@ describe('the version check', () => {
   })
 })
 
+describe('without a network', () => {
+  it('offline at launch, the home blocks show their empty states, then fill once the network is back, without a reload', async () => {
+    const offlineApi = `**${API}**`
+    const page = await app.open(`#/${HOME}`, {
+      // The app itself is in place, as on a phone; only the server cannot be reached.
+      beforeStart: (context) => context.route(offlineApi, (route) => route.abort('internetdisconnected')),
+    })
+    const blocks = home(page)
+    for (const empty of ['暂无数据', '暂无赛事/活动', '暂无相关资讯']) await blocks.getByText(empty, { exact: true }).waitFor()
+    expect(await blocks.locator('.tel-loading').count()).toBe(0)
+    expect(await blocks.locator('.banner__slide').count()).toBe(0)
+    await page.evaluate(() => ((window as unknown as { sameLoad: boolean }).sameLoad = true))
+
+    await page.context().setOffline(true)
+    await page.context().unroute(offlineApi)
+    await page.context().setOffline(false)
+    for (const selector of ['.banner__slide', '.quick-entries__entry', '.notice__slide', '.school__item', '.hot-strip__card', '.home-row']) {
+      await expect.poll(() => blocks.locator(selector).count(), { message: selector }).toBeGreaterThan(0)
+    }
+    expect(await blocks.getByRole('tab', { name: '科技' }).count()).toBe(1)
+    expect(await blocks.getByText('暂无相关资讯').count()).toBe(0)
+    expect(await page.evaluate(() => (window as unknown as { sameLoad?: boolean }).sameLoad)).toBe(true)
+    // The requests refused while offline are what this test is about.
+    const refused = app.errors.filter((error) => error.includes('ERR_INTERNET_DISCONNECTED'))
+    expect(refused.length).toBeGreaterThan(0)
+    app.errors.splice(0, app.errors.length, ...app.errors.filter((error) => !refused.includes(error)))
+  })
+})
+
 describe('the header and pull-down', () => {
   it('pulling down on the home tab ends at once and asks for nothing', async () => {
     const page = await openHome()
