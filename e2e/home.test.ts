@@ -344,6 +344,37 @@ describe('the version check', () => {
   })
 })
 
+describe('lists with a null row', () => {
+  it('every home list answered with a null row first draws its other rows, and nothing breaks', async () => {
+    const lists = ['bannerList', 'classifyList', 'noticePages', 'thirdPartyPages', 'activityPages', 'curriculumPages', 'newsPages']
+    const rowsOf = async (path: string, fields: Record<string, string> = {}) => {
+      const response = await fetch(`${app.baseUrl}${API}index/${path}?${new URLSearchParams(fields)}`)
+      const { data } = (await response.json()) as { data: unknown[] | { records: unknown[] } }
+      return Array.isArray(data) ? data : data.records
+    }
+    const banners = (await rowsOf('bannerList')).length
+    const entries = (await rowsOf('classifyList', { classifyType: '2' })).length
+    const pupil = signedInStorage(await signIn())
+    for (const path of [...lists.map((list) => 'index/' + list), 'news/dynamicPages']) await app.control('switch', { path, nullRow: true })
+    expect((await rowsOf('bannerList'))[0]).toBeNull()
+
+    const page = await openHome({ storage: pupil })
+    const blocks = home(page)
+    await expect.poll(() => blocks.locator('.banner__slide').count()).toBe(banners)
+    expect(await blocks.locator('.quick-entries__entry').count()).toBe(entries)
+    for (const selector of ['.notice__slide', '.school__item', '.hot-strip__card', '.home-row']) {
+      await expect.poll(() => blocks.locator(selector).count(), { message: selector }).toBeGreaterThan(0)
+    }
+    expect(await blocks.getByRole('tab', { name: '科技' }).count()).toBe(1)
+
+    await tapCategory(page, '关注')
+    await expect.poll(() => blocks.locator('.people-box__item').count()).toBe(3)
+    await expect.poll(() => blocks.locator('.post-card').count()).toBeGreaterThan(0)
+    await tapCategory(page, '科技')
+    await expect.poll(() => blocks.locator('.type-box .home-row').count()).toBeGreaterThan(0)
+  })
+})
+
 describe('without a network', () => {
   it('offline at launch, the home blocks show their empty states, then fill once the network is back, without a reload', async () => {
     const offlineApi = `**${API}**`
