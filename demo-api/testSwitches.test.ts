@@ -79,6 +79,24 @@ describe('answer switches', () => {
     expect((await versionAnswer()).code).toBe(1)
   })
 
+  it.each([
+    { list: 'a list', path: 'index/bannerList', rows: (data: unknown) => data as unknown[] },
+    { list: 'a paged list', path: 'index/newsPages', rows: (data: unknown) => (data as { records: unknown[] }).records },
+  ])('puts a null row first in $list, for `times` requests', async ({ path, rows }) => {
+    const real = rows((await getApi(app, path)).json().data)
+    await setSwitch({ path, nullRow: true, times: 1 })
+    const answer = (await getApi(app, path)).json()
+    expect(answer.code).toBe(1)
+    expect(rows(answer.data)).toEqual([null, ...real])
+    expect(rows((await getApi(app, path)).json().data)).toEqual(real)
+  })
+
+  it('leaves an answer without a list as it is', async () => {
+    const real = await versionAnswer()
+    await setSwitch({ path: 'app/version/queryLastVersion', nullRow: true })
+    expect(await versionAnswer()).toEqual(real)
+  })
+
   it('refuses a switch without a path', async () => {
     expect((await setSwitch({ path: '', code: 2 })).code).not.toBe(1)
   })

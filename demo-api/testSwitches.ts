@@ -3,13 +3,14 @@
  * received. They exist only on a server created with `createDemoApi({ testSwitches: true })`;
  * `npm start` never turns them on. Every answer is an envelope `{ code, msg, data }`.
  *
- * POST /__test/switch   JSON { path, code?, msg?, delayMs?, notJson?, times? }
+ * POST /__test/switch   JSON { path, code?, msg?, delayMs?, notJson?, nullRow?, times? }
  *   Makes the API path answer otherwise. `path` is the endpoint path as in the endpoint table
  *   ("user/login"; the prefix and leading slashes may be given too). `code` answers that code
  *   (2 "请先登录", -201, or any other) with `msg` and `data` null instead of the real answer;
  *   `delayMs` holds the answer back that long first (over 6000 the app has given up);
- *   `notJson` answers an HTML error page with HTTP 200; with none of the three the path
- *   answers normally again. `times` limits the switch to that many requests (default: until
+ *   `notJson` answers an HTML error page with HTTP 200; `nullRow` puts a null row first in the
+ *   real answer's list (`data` when it is a list, else `data.records`); with none of the four
+ *   the path answers normally again. `times` limits the switch to that many requests (default: until
  *   reset). A new switch for a path replaces the old one. The path "*" switches every API path
  *   that has no switch of its own.
  * POST /__test/config   JSON { group, name, value } (value a text)
@@ -42,6 +43,7 @@ interface Switch {
   msg?: string
   delayMs: number
   notJson: boolean
+  nullRow: boolean
   times?: number
 }
 
@@ -77,6 +79,8 @@ export function installTestSwitches(app: FastifyInstance, { store }: { store: De
   const received: ReceivedRequest[] = []
   /** Delays under way, ended at once when the server closes. */
   const delays = new Set<() => void>()
+  /** The switch each request met, for the hooks after its route (a `times` switch may be gone by then). */
+  const met = new WeakMap<object, Switch>()
 
   app.addHook('preHandler', async (request, reply) => {
     const path = endpointPath(request.url)
@@ -87,10 +91,14 @@ export function installTestSwitches(app: FastifyInstance, { store }: { store: De
     const switched = switches.has(path) ? path : EVERY_PATH
     const active = switches.get(switched)
     if (!active) return
+    met.set(request, active)
     if (active.times !== undefined && --active.times <= 0) switches.delete(switched)
     if (active.delayMs > 0) await wait(active.delayMs, delays)
     if (active.notJson) return reply.type('text/html; charset=utf-8').send(NOT_JSON_PAGE)
     if (active.code !== undefined) return reply.send(fail(active.msg ?? DEFAULT_MESSAGES[active.code] ?? '操作失败', active.code))
+  })
+  app.addHook('preSerialization', async (request, _reply, payload: unknown) => {
+    return met.get(request)?.nullRow ? withNullRow(payload) : payload
   })
   app.addHook('preClose', async () => {
     for (const end of delays) end()
@@ -104,10 +112,11 @@ export function installTestSwitches(app: FastifyInstance, { store }: { store: De
       code: optionalNumber(body.code),
       msg: typeof body.msg === 'string' ? body.msg : undefined,
       delayMs: optionalNumber(body.delayMs) ?? 0,
-      notJson: body.notJson === true || body.notJson === 'true' || body.notJson === 1 || body.notJson === '1',
+      notJson: isOn(body.notJson),
+      nullRow: isOn(body.nullRow),
       times: optionalNumber(body.times),
     }
-    if (change.code === undefined && change.delayMs <= 0 && !change.notJson) switches.delete(path)
+    if (change.code === undefined && change.delayMs <= 0 && !change.notJson && !change.nullRow) switches.delete(path)
     else switches.set(path, change)
     return ok({ path, ...change })
   })
@@ -173,6 +182,20 @@ function endpointOf(text: string): string {
 function fieldsLike<T extends object>(record: T, change: Record<string, unknown>): Partial<T> {
   const fitting = Object.entries(record).filter(([name, held]: [string, unknown]) => typeof change[name] === typeof held)
   return Object.fromEntries(fitting.map(([name]) => [name, change[name]])) as Partial<T>
+}
+
+function isOn(value: unknown): boolean {
+  return value === true || value === 'true' || value === 1 || value === '1'
+}
+
+/** The envelope with a null row first in its list: `data` when it is a list, else `data.records`. */
+function withNullRow(payload: unknown): unknown {
+  const envelope = recordOf(payload)
+  const { data } = envelope
+  if (Array.isArray(data)) return { ...envelope, data: [null, ...data] }
+  const page = recordOf(data)
+  if (Array.isArray(page.records)) return { ...envelope, data: { ...page, records: [null, ...page.records] } }
+  return payload
 }
 
 function optionalNumber(value: unknown): number | undefined {

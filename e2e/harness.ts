@@ -30,6 +30,8 @@ interface OpenOptions {
   /** The phone's system, from its user agent; Android unless told. */
   system?: 'android' | 'ios'
   storage?: Record<string, unknown>
+  /** Runs on the fresh browser context before the app is opened (routes, say). */
+  beforeStart?: (context: BrowserContext) => Promise<unknown>
 }
 
 /** Runs in the page before the app: writes values the way the app's storage keeps them, once. */
@@ -89,6 +91,7 @@ export function useApp(): AppSession {
       contexts.push(context)
       const storage = { ...(options.firstStart ? {} : { launchFlag: true }), ...options.storage }
       await context.addInitScript(seedStorage, storage)
+      await options.beforeStart?.(context)
       const page = await context.newPage()
       page.on('pageerror', (error) => session.errors.push(`page error: ${error.message}`))
       page.on('requestfailed', (request) => {

@@ -161,7 +161,7 @@ describe('links of the first tab', () => {
 
   it('the festival popup shows on load; a tap on its picture closes it and opens its culture festival', async () => {
     const page = await openHome({ popup: true })
-    const picture = home(page).locator('.festival-popup__box')
+    const picture = home(page).locator('.festival-popup__picture')
     await picture.waitFor()
     await picture.click()
     await expectLanded(page, [HOME, 'pages/fun/match/cultureDetail'], 0)
@@ -241,6 +241,15 @@ describe('the follow tab', () => {
     const box = (await player.boundingBox())!
     expect(box.width).toBe(375)
   })
+
+  it('a video page opened by its address starts by itself, muted when sound is refused, under a white title', async () => {
+    const page = await app.open('#/pages/public/playVideo?urls=' + encodeURIComponent(JSON.stringify('video/intro.mp4')))
+    const player = topFrame(page).locator('video')
+    await expect.poll(() => player.evaluate((v) => (v as HTMLVideoElement).paused), { timeout: 10000 }).toBe(false)
+    const title = topFrame(page).locator('.van-nav-bar__title')
+    expect(await title.innerText()).toBe('视频')
+    expect(await title.evaluate((t) => getComputedStyle(t).color)).toBe('rgb(255, 255, 255)')
+  })
 })
 
 describe('a category tab', () => {
@@ -306,6 +315,20 @@ describe('the version check', () => {
     expect(fieldsOf(await app.received('app/version/queryLastVersion'))).toEqual([{ type: '1' }])
   })
 
+  it('notes carrying a full-screen fixed layer stay inside their box: the dialog\'s buttons still take taps', async () => {
+    const layer = 'position:fixed;top:0;left:0;width:100vw;height:100vh;z-index:99999;background:rgba(255,0,0,0.5)'
+    await app.control('version', { version: 103, musted: 1, content: `<div style="${layer}">覆盖层</div><p>修复若干问题</p>` })
+    const page = await openHome()
+    const dialog = home(page).getByRole('dialog', { name: '更新内容' })
+    await dialog.waitFor()
+    // A tap where the layer would lie reaches the button, not the layer.
+    const later = dialog.getByRole('button', { name: '稍后再说' })
+    const box = (await later.boundingBox())!
+    expect(await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.textContent, { x: box.x + box.width / 2, y: box.y + box.height / 2 })).toBe('稍后再说')
+    await later.click({ timeout: 3000 })
+    await expect.poll(() => dialog.isVisible()).toBe(false)
+  })
+
   it.each([102, 101])('version %s shows nothing', async (version) => {
     await app.control('version', { version, musted: 1 })
     const page = await openHome()
@@ -318,6 +341,66 @@ describe('the version check', () => {
     await app.control('switch', { path: 'popup/queryPopup', code: 0, msg: '' })
     await app.open(`#/${HOME}`, { system: 'ios' })
     await expect.poll(async () => fieldsOf(await app.received('app/version/queryLastVersion'))).toEqual([{ type: '2' }])
+  })
+})
+
+describe('lists with a null row', () => {
+  it('every home list answered with a null row first draws its other rows, and nothing breaks', async () => {
+    const lists = ['bannerList', 'classifyList', 'noticePages', 'thirdPartyPages', 'activityPages', 'curriculumPages', 'newsPages']
+    const rowsOf = async (path: string, fields: Record<string, string> = {}) => {
+      const response = await fetch(`${app.baseUrl}${API}index/${path}?${new URLSearchParams(fields)}`)
+      const { data } = (await response.json()) as { data: unknown[] | { records: unknown[] } }
+      return Array.isArray(data) ? data : data.records
+    }
+    const banners = (await rowsOf('bannerList')).length
+    const entries = (await rowsOf('classifyList', { classifyType: '2' })).length
+    const pupil = signedInStorage(await signIn())
+    for (const path of [...lists.map((list) => 'index/' + list), 'news/dynamicPages']) await app.control('switch', { path, nullRow: true })
+    expect((await rowsOf('bannerList'))[0]).toBeNull()
+
+    const page = await openHome({ storage: pupil })
+    const blocks = home(page)
+    await expect.poll(() => blocks.locator('.banner__slide').count()).toBe(banners)
+    expect(await blocks.locator('.quick-entries__entry').count()).toBe(entries)
+    for (const selector of ['.notice__slide', '.school__item', '.hot-strip__card', '.home-row']) {
+      await expect.poll(() => blocks.locator(selector).count(), { message: selector }).toBeGreaterThan(0)
+    }
+    expect(await blocks.getByRole('tab', { name: '科技' }).count()).toBe(1)
+
+    await tapCategory(page, '关注')
+    await expect.poll(() => blocks.locator('.people-box__item').count()).toBe(3)
+    await expect.poll(() => blocks.locator('.post-card').count()).toBeGreaterThan(0)
+    await tapCategory(page, '科技')
+    await expect.poll(() => blocks.locator('.type-box .home-row').count()).toBeGreaterThan(0)
+  })
+})
+
+describe('without a network', () => {
+  it('offline at launch, the home blocks show their empty states, then fill once the network is back, without a reload', async () => {
+    const offlineApi = `**${API}**`
+    const page = await app.open(`#/${HOME}`, {
+      // The app itself is in place, as on a phone; only the server cannot be reached.
+      beforeStart: (context) => context.route(offlineApi, (route) => route.abort('internetdisconnected')),
+    })
+    const blocks = home(page)
+    for (const empty of ['暂无数据', '暂无赛事/活动', '暂无相关资讯']) await blocks.getByText(empty, { exact: true }).waitFor()
+    expect(await blocks.locator('.tel-loading').count()).toBe(0)
+    expect(await blocks.locator('.banner__slide').count()).toBe(0)
+    await page.evaluate(() => ((window as unknown as { sameLoad: boolean }).sameLoad = true))
+
+    await page.context().setOffline(true)
+    await page.context().unroute(offlineApi)
+    await page.context().setOffline(false)
+    for (const selector of ['.banner__slide', '.quick-entries__entry', '.notice__slide', '.school__item', '.hot-strip__card', '.home-row']) {
+      await expect.poll(() => blocks.locator(selector).count(), { message: selector }).toBeGreaterThan(0)
+    }
+    expect(await blocks.getByRole('tab', { name: '科技' }).count()).toBe(1)
+    expect(await blocks.getByText('暂无相关资讯').count()).toBe(0)
+    expect(await page.evaluate(() => (window as unknown as { sameLoad?: boolean }).sameLoad)).toBe(true)
+    // The requests refused while offline are what this test is about.
+    const refused = app.errors.filter((error) => error.includes('ERR_INTERNET_DISCONNECTED'))
+    expect(refused.length).toBeGreaterThan(0)
+    app.errors.splice(0, app.errors.length, ...app.errors.filter((error) => !refused.includes(error)))
   })
 })
 

@@ -25,7 +25,16 @@ describe('CourseRow', () => {
   it.each([
     { name: 'course tab', layout: 'courseTab' as const, item: course, by: '星海小学|共6节', shows: ['围棋入门', '从零开始学围棋', '棋类', '345'], hides: ['正在学'] },
     { name: 'course tab, no count, no publisher', layout: 'courseTab' as const, item: { ...course, sectionTotal: undefined, nickname: '' }, by: '|共0节', shows: [], hides: [] },
+    { name: 'course tab, empty count, no views', layout: 'courseTab' as const, item: { ...course, sectionTotal: '', views: undefined }, by: '星海小学|共0节', shows: [], hides: ['345'] },
     { name: 'my courses', layout: 'myCourses' as const, item: course, by: '星海小学|共6节', shows: ['围棋入门', '正在学', '345'], hides: ['从零开始学围棋', '棋类'] },
+    {
+      name: 'course tab, records in text fields',
+      layout: 'courseTab' as const,
+      item: { ...course, title: {}, nickname: {}, intro: [], classifyName: {}, views: {} } as unknown as Curriculum,
+      by: '|共6节',
+      shows: [],
+      hides: ['object', '{', '345'],
+    },
     { name: 'my courses, unknown state', layout: 'myCourses' as const, item: { ...course, studyStatus: 7 }, by: '星海小学|共6节', shows: [], hides: ['待学习', '正在学', '已结课'] },
   ])('$name', async ({ layout, item, by, shows, hides }) => {
     const { wrapper } = await openRow(item, layout)

@@ -24,6 +24,14 @@ describe('RankingRow', () => {
     expect(wrapper.find('img').attributes('src')).toBe(getImgSrc(item.avatar))
   })
 
+  it.each([
+    { layout: 'race' as const, item: { ranking: { n: 1 }, joinName: { a: 1 }, votes: [88] }, parts: ['', '', '票'] },
+    { layout: 'points' as const, item: { rank: [4], nickname: { a: 1 }, scoreTotal: {} }, parts: ['', '', '积分数:'] },
+  ])('$layout layout shows nothing for fields that are records', async ({ layout, item, parts }) => {
+    const { wrapper } = await mountPage(RankingRow, { props: { i: 0, item: item as never, layout } })
+    expect(shownParts.map((s) => wrapper.find(s).text())).toEqual(parts)
+  })
+
   it('shows the place the server sends, not its position in the list', async () => {
     const { wrapper } = await mountPage(RankingRow, { props: { i: 0, item: { rank: 4, nickname: '小雨' }, layout: 'points' } })
     expect(wrapper.find('.ranking-row__place').text()).toBe('4')

@@ -96,7 +96,7 @@ export const pageTable = [
   route('pages/public/myInfo/studentFiles', '学生档案', 'native'),
   route('pages/public/search/search', '学生档案', 'own'),
   route('pages/public/search/searchRes', '', 'own'),
-  route('pages/public/playVideo', '视频', 'transparent'),
+  route('pages/public/playVideo', '视频', 'transparent', { navigationBarTextStyle: 'white' }),
   route('pages/public/userHomePage/userHomePage', '', 'own', { pullDown: true }),
   route('pages/public/curriculumDetail/curriculumDetail', '详情', 'transparent', { pullDown: true, resizesForKeyboard: true, navigationBarButton: true }),
   route('pages/public/apply/apply', '互助申请入驻', 'native'),

@@ -161,6 +161,33 @@ describe('usePagedList', () => {
     ])
   })
 
+  it('asks again for the page that failed on the wire: page 1 as a load, a next page appended', async () => {
+    const { fetchPage } = pagedServer(rowsUpTo(25), 10)
+    const list = usePagedList(fetchPage)
+    fetchPage.mockRejectedValueOnce({ errMsg: 'request:fail timeout' })
+    await list.reload()
+    expect([list.failedOnWire, list.isTelLoading, list.isEmpty]).toEqual([true, false, true])
+    const first = list.again()
+    expect(list.isTelLoading).toBe(true)
+    await first
+    expect([list.failedOnWire, list.dataList.length]).toEqual([false, 10])
+
+    fetchPage.mockRejectedValueOnce({ errMsg: 'request:fail timeout' })
+    await list.loadNext()
+    expect([list.failedOnWire, list.dataList.length]).toEqual([true, 10])
+    await list.again()
+    expect(list.dataList.map((row) => row.id)).toEqual(rowsUpTo(20).map((row) => row.id))
+    expect(fetchPage.mock.calls.map(([pageNo]) => pageNo)).toEqual([1, 1, 2, 2])
+  })
+
+  it('an answer other than code 1 is no failure on the wire', async () => {
+    const { fetchPage } = pagedServer(rowsUpTo(5), 10)
+    fetchPage.mockResolvedValueOnce({ data: { code: 0, msg: 'x', data: { records: [], total: 0 } } })
+    const list = usePagedList(fetchPage)
+    await list.reload()
+    expect([list.state, list.failedOnWire]).toEqual(['failed', false])
+  })
+
   it.each([
     [{}, { pageNo: 2 }],
     [{ pageSize: 15 }, { pageNo: 2, pageSize: 15 }],

@@ -4,12 +4,14 @@
  * load-more line "loadmore" while the rows held differ from `total`, "nomore" once they are equal.
  *
  * It takes any function that fetches one page, so it knows neither the request client nor the store.
- * Rows that are not records are skipped; an answer overtaken by a newer reset is dropped.
+ * Rows that are not records are skipped; an answer overtaken by a newer reset is dropped. A page that
+ * failed on the wire is asked for again by `again` (see `useAskAgain`).
  */
 import { computed, reactive, ref, type Ref } from 'vue'
 import { isSuccess, toNumber } from '@/common/codes'
-import { isApiReply, type ApiReply, type PageResult } from '@/common/records'
+import type { ApiReply, PageResult } from '@/common/records'
 import { latestOnly } from './latestOnly'
+import { receiveAnswer, type AnswerOnWire } from './receiveAnswer'
 import { pageOf } from './shapes'
 
 export type LoadStatus = 'loadmore' | 'loading' | 'nomore'
@@ -23,7 +25,7 @@ export type PagedListState = 'idle' | 'reloading' | 'loadingMore' | 'ready' | 'f
 /** The paging fields of one request, to spread into the page's own fields. */
 export type PageFields = Partial<Record<'pageNo' | 'page' | 'pageSize', number>>
 
-export type FetchPage<R> = (pageNo: number, fields: PageFields) => Promise<{ data: ApiReply<PageResult<R>> }>
+export type FetchPage<R> = (pageNo: number, fields: PageFields) => Promise<AnswerOnWire<ApiReply<PageResult<R>>>>
 
 export interface PagedListOptions<R, T> {
   /** The help centre names the page number `page`; every other list `pageNo`. */
@@ -48,6 +50,7 @@ export function usePagedList<R extends object, T = R>(fetchPage: FetchPage<R>, o
   const page = ref(0)
   const total = ref(0)
   const state = ref<PagedListState>('idle')
+  const lostOnWire = ref(false)
   const latest = latestOnly()
   const readPage = pageOf<R>()
   /** The ticket of the newest reset: answers of requests made before it are dropped. */
@@ -67,14 +70,10 @@ export function usePagedList<R extends object, T = R>(fetchPage: FetchPage<R>, o
 
   async function request(pageNo: number): Promise<void> {
     const asked = current
-    let reply: ApiReply<PageResult<R>> | null = null
-    try {
-      const response = await fetchPage(pageNo, fieldsOf(pageNo))
-      if (isApiReply(response?.data)) reply = response.data
-    } catch {
-      // A request that failed on the wire, or a sign-in code the request client handled, adds nothing.
-    }
+    // A request that failed on the wire, or a sign-in code the request client handled, adds nothing.
+    const { reply, lostOnWire: lost } = await receiveAnswer(() => fetchPage(pageNo, fieldsOf(pageNo)))
     if (!asked()) return
+    lostOnWire.value = lost
     onAnswer?.(reply)
     const result = reply && isSuccess(reply) ? readPage(reply.data) : null
     if (!result) {
@@ -105,6 +104,11 @@ export function usePagedList<R extends object, T = R>(fetchPage: FetchPage<R>, o
     return request(page.value + 1)
   }
 
+  /** The page that failed, once more: page 1 as a load (with the loading picture), a next page appended. */
+  function again(): Promise<void> {
+    return page.value === 0 ? reload() : loadNext()
+  }
+
   return reactive({
     /** The rows held, pages in order; rows may be changed in place (a like, a mark). */
     dataList,
@@ -116,7 +120,10 @@ export function usePagedList<R extends object, T = R>(fetchPage: FetchPage<R>, o
     isTelLoading: computed(() => state.value === 'reloading'),
     /** The empty-state widget: no rows and nothing under way. */
     isEmpty: computed(() => dataList.value.length === 0 && !busy.value),
+    /** The last page asked for failed on the wire (no answer, or an HTTP error): worth asking again. */
+    failedOnWire: computed(() => state.value === 'failed' && lostOnWire.value),
     reload,
     loadNext,
+    again,
   })
 }

@@ -71,6 +71,42 @@ describe('useRequest', () => {
     expect(holder.reply).toBeNull()
   })
 
+  it.each([
+    { case: 'no answer (time-out, offline)', send: () => Promise.reject({ errMsg: 'request:fail timeout' }), lost: true },
+    { case: 'an HTTP error page', send: () => Promise.resolve({ data: { code: -1, msg: '', data: null }, statusCode: 502 }), lost: true },
+    { case: 'an HTTP error with an envelope', send: () => Promise.resolve({ data: { code: 0, msg: '服务异常', data: null }, statusCode: 500 }), lost: true },
+    { case: 'another code', send: () => Promise.resolve({ data: { code: 0, msg: '失败', data: null }, statusCode: 200 }), lost: false },
+    { case: 'a body that is no envelope', send: () => Promise.resolve({ data: { code: -1, msg: '', data: null }, statusCode: 200 }), lost: false },
+    { case: 'a sign-in code the client settled', send: () => Promise.reject({ data: { code: 2, msg: '请先登录', data: null }, statusCode: 200 }), lost: false },
+  ])('$case: failed on the wire $lost', async ({ send, lost }) => {
+    const holder = useRequest(send as () => Promise<Answer>, rows, [])
+    await holder.run()
+    expect([holder.state, holder.failedOnWire]).toEqual(['failed', lost])
+  })
+
+  it('asks again with the last arguments, or as the holder says, and no longer counts as failed once answered', async () => {
+    const answers = [deferred(), deferred()]
+    const queue = [...answers]
+    const send = vi.fn((_id: number) => queue.shift()!.promise)
+    const holder = useRequest(send, rows, [])
+    const first = holder.run(7)
+    answers[0]!.fail()
+    await first
+    expect(holder.failedOnWire).toBe(true)
+    const again = holder.again()
+    expect(holder.failedOnWire).toBe(false)
+    answers[1]!.answer([{ id: 1 }])
+    await again
+    expect(send.mock.calls).toEqual([[7], [7]])
+    expect([holder.state, holder.data]).toEqual(['ready', [{ id: 1 }]])
+
+    const load = vi.fn()
+    const told = useRequest(() => Promise.reject({ errMsg: 'offline' }), rows, [], { again: load })
+    await told.run()
+    told.again()
+    expect(load).toHaveBeenCalledTimes(1)
+  })
+
   it('reset drops what is under way and holds the first value again', async () => {
     const request = deferred()
     const holder = useRequest(() => request.promise, rows, [])

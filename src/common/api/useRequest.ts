@@ -11,19 +11,21 @@
  *   await follow.run(7)                   // follow.reply: the envelope, for its `msg`
  *
  * An answer other than code 1, data of another shape, or a request that failed on the wire leaves
- * `data` as it was and sets the state to "failed". An `exclusive` holder is a control that sends a change:
- * while its request is out, `run` sends nothing more, so a second tap changes nothing.
+ * `data` as it was and sets the state to "failed"; `failedOnWire` tells the last apart, and `again`
+ * asks once more (see `useAskAgain`). An `exclusive` holder is a control that sends a change: while its
+ * request is out, `run` sends nothing more, so a second tap changes nothing.
  */
 import { computed, reactive, ref, shallowRef, type Ref } from 'vue'
 import { isSuccess } from '@/common/codes'
-import { isApiReply, type ApiReply } from '@/common/records'
+import type { ApiReply } from '@/common/records'
 import { latestOnly } from './latestOnly'
+import { receiveAnswer, type AnswerOnWire } from './receiveAnswer'
 import type { Shape } from './shapes'
 
 /** idle: nothing asked yet; loading: a request under way; ready: its data is held; failed: it added nothing. */
 export type RequestState = 'idle' | 'loading' | 'ready' | 'failed'
 
-export type SendRequest<A extends unknown[]> = (...args: A) => Promise<{ data: ApiReply<unknown> }>
+export type SendRequest<A extends unknown[]> = (...args: A) => Promise<AnswerOnWire<ApiReply<unknown>>>
 
 export interface RequestOptions {
   /** A second `run` while a request is out sends nothing (a control that sends a change). */
@@ -33,6 +35,8 @@ export interface RequestOptions {
    * the request failed on the wire. Pages clear their refresh flags here.
    */
   onAnswer?: (reply: ApiReply<unknown> | null) => void
+  /** What `again` does, for a block that loads in more than this one request; else the last request again. */
+  again?: () => unknown
 }
 
 export function useRequest<T, A extends unknown[] = []>(send: SendRequest<A>, shape: Shape<T>, initial: T, options: RequestOptions = {}) {
@@ -41,22 +45,20 @@ export function useRequest<T, A extends unknown[] = []>(send: SendRequest<A>, sh
   const state = shallowRef<RequestState>('idle')
   /** The envelope of the last answer used; null before one, and after a failure on the wire. */
   const reply = shallowRef<ApiReply<unknown> | null>(null)
+  const lostOnWire = shallowRef(false)
   const latest = latestOnly()
+  let lastArgs: A | null = null
 
   /** Sends the request; resolves with the data it set, or null when it failed or a newer one overtook it. */
   async function run(...args: A): Promise<T | null> {
     if (options.exclusive && state.value === 'loading') return null
     const current = latest.next()
+    lastArgs = args
     state.value = 'loading'
-    let answer: ApiReply<unknown> | null = null
-    try {
-      const response = await send(...args)
-      if (isApiReply(response?.data)) answer = response.data
-    } catch {
-      // A failure on the wire, or a sign-in code the request client handled itself.
-    }
+    const { reply: answer, lostOnWire: lost } = await receiveAnswer(() => send(...args))
     if (!current()) return null
     reply.value = answer
+    lostOnWire.value = lost
     options.onAnswer?.(answer)
     const value = answer && isSuccess(answer) ? shape(answer.data) : null
     if (value === null) {
@@ -66,6 +68,12 @@ export function useRequest<T, A extends unknown[] = []>(send: SendRequest<A>, sh
     data.value = value
     state.value = 'ready'
     return value
+  }
+
+  /** Asks once more the way the block loads: the last request again, unless the holder says otherwise. */
+  function again(): unknown {
+    if (options.again) return options.again()
+    return lastArgs ? run(...lastArgs) : null
   }
 
   /** Back to the start: `initial` held, nothing under way, any answer still awaited dropped. */
@@ -82,7 +90,10 @@ export function useRequest<T, A extends unknown[] = []>(send: SendRequest<A>, sh
     state: computed(() => state.value),
     /** A request is under way (the block's loading picture). */
     loading: computed(() => state.value === 'loading'),
+    /** The last request failed on the wire (no answer, or an HTTP error): worth asking again. */
+    failedOnWire: computed(() => state.value === 'failed' && lostOnWire.value),
     run,
+    again,
     reset,
   })
 }

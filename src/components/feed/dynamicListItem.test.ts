@@ -35,6 +35,13 @@ describe('dynamicListItem', () => {
     expect(card.navigation).toEqual([opening(detailPage)])
   })
 
+  it('shows nothing for a field that holds a record instead of a text or a count', async () => {
+    const record = { text: '记录' }
+    const { wrapper } = await openCard({ ...post1, nickname: record, createTime: record, title: record, views: record, commentNum: record } as unknown as DynamicPost, 4)
+    expect(wrapper.text()).not.toMatch(/object|记录/)
+    expect(wrapper.find('.post-card__counts').text()).toMatch(/^已读\s*条评论\s*0条点赞$/)
+  })
+
   it('shows no follow control when the organisation may not be followed', async () => {
     const { wrapper } = await openCard({ ...post1, focusButton: 0 })
     expect(wrapper.find('.post-card__follow').exists()).toBe(false)

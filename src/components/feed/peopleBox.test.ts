@@ -14,6 +14,12 @@ describe('peopleBox', () => {
     expect(wrapper.find('.people-box').exists()).toBe(false)
   })
 
+  it('shows nothing for a name or a count that is a record', async () => {
+    const { wrapper } = await mountPage(PeopleBox, { props: { thirdArr: [{ id: 1, nickname: { a: 1 }, fansNum: [3] }] as never } })
+    expect(wrapper.find('.people-box__name').text()).toBe('')
+    expect(wrapper.find('.people-box__fans').text()).toBe('人关注')
+  })
+
   it('marks the chosen organisation, shows its followers and hands a tapped id to the page', async () => {
     const box = await mountPage(PeopleBox, { props: { thirdArr, thirdId: '2' } })
     expect(box.wrapper.findAll('.people-box__fans').map((f) => f.text())).toEqual(['30人关注', '0人关注'])

@@ -1,18 +1,19 @@
 /** The rows of the home lists: what each kind of record shows in a row and which page a tap opens. */
 import { sameCode } from '@/common/codes'
-import type { Curriculum, DynamicPost, Id, Numeric, ObjectKey, RaceActivity } from '@/common/records'
+import type { Curriculum, DynamicPost, Id, ObjectKey, RaceActivity } from '@/common/records'
 import { idText } from '@/common/codes'
+import { shownText } from '@/common/shownText'
 import { navigateTo } from '@/outlet/navigation'
 import type { StackPagePath } from '@/pages/pages'
 import type { RaceRow } from './homeRecords'
 
-/** What one row draws: cover (with the video mark), title, the line under it, the views eye. */
+/** What one row draws: cover (with the video mark), title, the line under it, the views eye; texts as shown. */
 export interface HomeRowView {
   key: Id
   coverUrl?: ObjectKey
-  title?: string
-  byline?: string
-  views?: Numeric
+  title: string
+  byline: string
+  views: string
   video: boolean
   open: () => void
 }
@@ -31,21 +32,21 @@ export function newsRow(item: DynamicPost, index: number, source: PostSource): H
   return {
     key: rowKey(item.id, index),
     coverUrl: item.coverUrl,
-    title: item.title,
-    byline: item.nickname,
-    views: item.views,
+    title: shownText(item.title),
+    byline: shownText(item.nickname),
+    views: shownText(item.views),
     video: sameCode(item.videoFlag, 1),
     open: () => navigateTo('pages/fun/dynamicDetail', { id: idText(item.id), source }),
   }
 }
 
-function raceRow(item: RaceActivity, index: number, byline: string | undefined, path: StackPagePath): HomeRowView {
+function raceRow(item: RaceActivity, index: number, byline: unknown, path: StackPagePath): HomeRowView {
   return {
     key: rowKey(item.id, index),
     coverUrl: item.coverUrl,
-    title: item.title,
-    byline,
-    views: item.views,
+    title: shownText(item.title),
+    byline: shownText(byline),
+    views: shownText(item.views),
     video: false,
     open: () => navigateTo(path, { id: idText(item.id) }),
   }
@@ -61,10 +62,10 @@ export function courseRow(item: Curriculum, index: number): HomeRowView {
   return {
     key: rowKey(item.id, index),
     coverUrl: item.coverUrl,
-    title: item.title,
-    // its category, the divider and the number of sections
-    byline: `${item.classifyName ?? ''} | 共${item.sectionTotal ?? 0}节`,
-    views: item.views,
+    title: shownText(item.title),
+    // its category, the divider and the number of sections (0 when it has none, also an empty one)
+    byline: `${shownText(item.classifyName)} | 共${shownText(item.sectionTotal, '0')}节`,
+    views: shownText(item.views),
     video: false,
     open: () => navigateTo('pages/public/curriculumDetail/curriculumDetail', { id: idText(item.id) }),
   }

@@ -133,6 +133,25 @@ describe('load and show', () => {
   })
 })
 
+describe('a text field holding a record', () => {
+  // Drawn as it is, a record would show as "[object Object]" or as its JSON text.
+  const record = { text: '记录' }
+  it.each([
+    { list: 'category tabs', key: 'getclassifyList' as const, data: [{ id: 31, classifyName: record }, { id: 32, classifyName: '书法' }], shows: '书法' },
+    { list: 'quick entries', key: 'getclassifyList' as const, data: [{ id: 41, classifyName: record }], shows: '首页' },
+    { list: 'notices', key: 'getMessageOrderList' as const, data: page([{ id: 5, title: record }]), shows: '平台公告' },
+    { list: 'organisations', key: 'getThirdPartyPages' as const, data: page([{ id: 3, nickname: record }]), shows: '官媒' },
+    { list: 'hot block', key: 'getActivityPages' as const, data: page([{ id: 1, title: record, sponsor: record, views: record }]), shows: '暂未设置' },
+    { list: 'courses', key: 'getCurriculumPages' as const, data: page([{ id: 3, title: record, classifyName: record, sectionTotal: 4, views: record }]), shows: '共4节' },
+    { list: 'news', key: 'getDynamicPagesList' as const, data: page([{ id: 5, title: record, nickname: record, views: record }]), shows: '推荐资讯' },
+  ])('$list: shows nothing for it', async ({ key, data, shows }) => {
+    server.answer(key, data)
+    const wrapper = await openHome()
+    expect(wrapper.text()).toContain(shows)
+    expect(wrapper.text()).not.toMatch(/object|记录/)
+  })
+})
+
 describe('version check', () => {
   it.each([
     { record: { musted: 1, version: 103 }, dialog: true },
@@ -271,6 +290,149 @@ describe('follow tab', () => {
     home.wrapper.findComponent({ name: 'peopleBox' }).vm.$emit('updateDataThird', 9)
     await settle()
     expect(sent()).toEqual([['getHomeDynamicList', { pageNo: 1, thirdId: 9, thirdType: 0, recommendFlag: 0 }]])
+  })
+})
+
+describe('a request that failed on the wire', () => {
+  const networkBack = async () => {
+    window.dispatchEvent(new Event('online'))
+    await settle()
+  }
+  const hasText = (text: string) => home.wrapper.text().includes(text)
+  const loadingPictures = () => home.wrapper.findAll('.tel-loading').length
+  const quickEntriesFirst = (fields: Record<string, unknown>) => fields.classifyType === 2
+
+  /** Every block of the first tab with something to draw. */
+  function fullServer() {
+    return server
+      .answer('getMessageOrderList', page([{ id: 6, title: '公告一' }]))
+      .answer('getActivityPages', page([{ id: 1, title: '热门一' }]))
+      .answer('getCurriculumPages', page([{ id: 3, title: '课程一' }]))
+  }
+
+  interface Case {
+    block: string
+    /** Makes the block's first request fail on the wire; the answers after it are the usual ones. */
+    lose: (server: FakeServer) => void
+    /** What the block draws once it is loaded: a selector, or a text. */
+    shows: string
+    /** The requests a second try sends. */
+    asks: Array<string | null>
+  }
+
+  it.each<Case>([
+    { block: 'banner', lose: (s) => s.fail('getSwi', { once: true }), shows: 'img[src$="banner/1.png"]', asks: ['getSwi'] },
+    {
+      block: 'banner, an HTTP error',
+      lose: (s) => s.reply('getSwi', '<html>502</html>', { once: true, status: 502 }),
+      shows: 'img[src$="banner/1.png"]',
+      asks: ['getSwi'],
+    },
+    { block: 'quick entries', lose: (s) => s.fail('getclassifyList', { once: true }), shows: '.quick-entries__entry', asks: ['getclassifyList'] },
+    {
+      block: 'category tabs',
+      lose: (s) => s.answer('getclassifyList', [{ id: 41, classifyName: '入口' }], { once: true }).fail('getclassifyList', { once: true }),
+      shows: '.home__tab:nth-child(3)',
+      asks: ['getclassifyList'],
+    },
+    { block: 'notices', lose: (s) => s.fail('getMessageOrderList', { once: true }), shows: '.notice__slide', asks: ['getMessageOrderList'] },
+    {
+      block: 'organisation kinds',
+      lose: (s) => s.fail('getqueryByConfigGroup', { once: true }),
+      shows: '.school__item',
+      asks: ['getqueryByConfigGroup', 'getThirdPartyPages'],
+    },
+    { block: 'organisation strip', lose: (s) => s.fail('getThirdPartyPages', { once: true }), shows: '.school__item', asks: ['getThirdPartyPages'] },
+    { block: 'hot block', lose: (s) => s.fail('getActivityPages', { once: true }), shows: '.hot-strip__card', asks: ['getActivityPages'] },
+    { block: 'courses', lose: (s) => s.fail('getCurriculumPages', { once: true }), shows: '课程一', asks: ['getCurriculumPages'] },
+    { block: 'news', lose: (s) => s.fail('getDynamicPagesList', { once: true }), shows: '.load-more-line', asks: ['getDynamicPagesList'] },
+  ])('$block: shows its empty state; a pull-down asks for it alone, and it fills', async ({ lose, shows, asks }) => {
+    lose(fullServer())
+    await openHome()
+    const drawn = () => (/^[.a-z]/.test(shows) ? home.wrapper.findAll(shows).length > 0 : hasText(shows))
+    expect(drawn()).toBe(false)
+    expect(loadingPictures()).toBe(0)
+
+    server.clearRequests()
+    await home.page.pullDown()
+    await settle()
+    expect(server.keys()).toEqual(asks)
+    expect(drawn()).toBe(true)
+    expect(home.page.refreshing).toBe(false)
+
+    // Loaded now, it is not asked again.
+    server.clearRequests()
+    await networkBack()
+    await home.page.pullDown()
+    expect(server.keys()).toEqual([])
+  })
+
+  it('after an offline start every block fills once the network is back, without a reload', async () => {
+    const keys = ['getSwi', 'getDynamicPagesList', 'getActivityPages', 'getclassifyList', 'getCurriculumPages', 'getMessageOrderList', 'getqueryByConfigGroup', 'getRecentMessage'] as const
+    fullServer()
+    for (const key of keys) server.fail(key, { once: true })
+    server.fail('getclassifyList', { once: true })
+    await openHome({ signedIn: true })
+    expect(hasText('暂无数据') && hasText('暂无赛事/活动') && hasText('暂无相关资讯')).toBe(true)
+    expect(loadingPictures()).toBe(0)
+
+    server.clearRequests()
+    await networkBack()
+    expect(new Set(server.keys())).toEqual(new Set([...keys, 'getThirdPartyPages']))
+    expect(server.sent('getclassifyList').filter(quickEntriesFirst)).toHaveLength(1)
+    expect(server.sent('getclassifyList')).toHaveLength(2)
+    for (const drawn of ['.banner__slide', '.quick-entries__entry', '.notice__slide', '.school__item', '.hot-strip__card', '.home-row', '.home__dot']) {
+      expect(home.wrapper.findAll(drawn).length, drawn).toBeGreaterThan(0)
+    }
+    expect(hasText('书法')).toBe(true)
+  })
+
+  it('an answer other than code 1 is not asked again', async () => {
+    server.reply('getSwi', { code: 0, msg: '失败', data: null })
+    await openHome()
+    server.clearRequests()
+    await networkBack()
+    await home.page.pullDown()
+    expect(server.keys()).toEqual([])
+    expect(home.page.refreshing).toBe(false)
+  })
+
+  it('a category section shows its empty text and alone loads again on a pull-down', async () => {
+    await openHome()
+    server.fail('getCurriculumPages', { once: true }).answer('getCurriculumPages', page([{ id: 3, title: '分类课程' }]))
+    await tapTab('书法')
+    expect(hasText('暂无课程~')).toBe(true)
+    expect(loadingPictures()).toBe(0)
+    server.clearRequests()
+    await home.page.pullDown()
+    await settle()
+    expect(sent()).toEqual([['getCurriculumPages', { recommendFlag: 1, pageNo: 1, orderRule: 0, indexClassifyId: 31 }]])
+    expect(hasText('分类课程')).toBe(true)
+  })
+
+  it.each([
+    { how: 'the network comes back', retry: networkBack },
+    { how: 'a pull-down', retry: () => home.page.pullDown().then(settle) },
+  ])('the follow tab shows its empty text, then lists the posts when $how', async ({ retry }) => {
+    await openHome({ signedIn: true })
+    server.fail('getThirdPartyPages', { once: true })
+    await tapTab('关注')
+    expect(hasText('暂无关注数据~')).toBe(true)
+    expect(loadingPictures()).toBe(0)
+    server.clearRequests()
+    await retry()
+    expect(server.keys()).toEqual(['getThirdPartyPages', 'getHomeDynamicList'])
+    expect(hasText('第一篇')).toBe(true)
+  })
+
+  it('the follow tab keeps its loading picture when its organisations are answered other than code 1', async () => {
+    await openHome({ signedIn: true })
+    server.reply('getThirdPartyPages', { code: 0, msg: '失败', data: null })
+    await tapTab('关注')
+    expect(loadingPictures()).toBe(1)
+    server.clearRequests()
+    await networkBack()
+    expect(server.keys()).toEqual([])
   })
 })
 

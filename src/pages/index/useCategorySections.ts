@@ -2,6 +2,7 @@
  * The four recommended sections of a home category tab: one request each, sent when a category is chosen.
  * A masked loading goes with the first answer. When another category is chosen before all answers are in,
  * the answers of the one left behind are dropped, so its rows never fill the sections of the new one.
+ * Each section is a block of its own for `useAskAgain`: one that failed on the wire loads again alone.
  */
 import { reactive, ref } from 'vue'
 import { http } from '@/common/api/request'
@@ -60,5 +61,5 @@ export function useCategorySections() {
     }
   }
 
-  return reactive({ news, activities, competitions, courses, loadCategory })
+  return reactive({ news, activities, competitions, courses, blocks: sections, loadCategory })
 }

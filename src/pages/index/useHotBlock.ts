@@ -2,9 +2,9 @@
  * The home page's hot block: the tabs "热门赛事" and "最新活动", the chosen one, the loading flag and the
  * races in groups of three. An answer is shown 500 ms after it arrives. A newer request (the other tab)
  * supersedes an older one, so a late answer of the tab left behind is dropped; the timer is cancelled
- * when the page closes.
+ * when the page closes. A request that failed on the wire is asked again by `again` (`useAskAgain`).
  */
-import { reactive, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { http } from '@/common/api/request'
 import { apiUrls } from '@/common/api/apiUrls'
 import { latestOnly } from '@/common/api/latestOnly'
@@ -65,5 +65,14 @@ export function useHotBlock() {
     getHotActi()
   }
 
-  return reactive({ tabs: hotTabs, current, hotAcArr, loading, getHotActi, change })
+  return reactive({
+    tabs: hotTabs,
+    current,
+    hotAcArr,
+    loading,
+    failedOnWire: computed(() => races.failedOnWire),
+    getHotActi,
+    again: getHotActi,
+    change,
+  })
 }

@@ -2,7 +2,7 @@
  * The home page's organisation block: the organisation kinds the server offers (configuration
  * group "thirdPartyConfig"), the chosen kind, its recommended organisations and their follow
  * control. A newer request supersedes an older one, so a late answer of the kind left behind never
- * fills the strip of the chosen one.
+ * fills the strip of the chosen one. Either request failed on the wire, `again` picks up from there.
  */
 import { computed, reactive, ref } from 'vue'
 import { apiUrls } from '@/common/api/apiUrls'
@@ -81,14 +81,22 @@ export function useOrganisationBlock() {
     follow(id, followFlag, () => flipFollowFlagOf(strip.data, (item) => sameCode(item.id, id)))
   }
 
+  /** The configuration again (and then the strip) when it was lost, else the strip. */
+  function again(): void {
+    if (config.failedOnWire) getConfig()
+    else getThired()
+  }
+
   return reactive({
     list,
     current,
     /** The recommended organisations of the chosen kind (`thirdArr`). */
     strip,
     followBusy,
+    failedOnWire: computed(() => config.failedOnWire || strip.failedOnWire),
     getConfig,
     getThired,
+    again,
     change,
     updateFollow,
   })

@@ -62,7 +62,8 @@ describe('version dialog', () => {
 describe('festival popup', () => {
   const popup = (record: FestivalPopup, options?: Partial<MountPageOptions<typeof updateVersion>>) =>
     open({ festivalObj: { isShow: true, imgUrl: 'pop/1.png', ...record } }, options)
-  const tapPicture = () => (document.querySelector('.festival-popup__box') as HTMLElement).click()
+  const tap = (selector: string) => (document.querySelector(selector) as HTMLElement).click()
+  const tapPicture = () => tap('.festival-popup__picture')
 
   it('a tap on the picture closes the popup, then follows its link', async () => {
     const wrapper = await popup({ linkType: 6, linkData: 12, beType: 1 })
@@ -76,6 +77,16 @@ describe('festival popup', () => {
     tapPicture()
     expect(home!.store.getters.getTabbarCurrent).toBe(2)
     expect(home!.navigation).toEqual([{ call: 'reLaunch', url: '/pages/activity/activity?source=0' }])
+  })
+
+  it.each([
+    { popup: 'with a picture', imgUrl: 'pop/1.png' },
+    { popup: 'without a picture', imgUrl: undefined },
+  ])('a tap on the box around the picture, $popup, follows nothing and keeps the popup', async ({ imgUrl }) => {
+    const wrapper = await open({ festivalObj: { isShow: true, imgUrl, linkType: 1, linkData: 7 } })
+    tap('.festival-popup__box')
+    expect(wrapper.emitted('closeVerPop')).toBeUndefined()
+    expect(home!.navigation).toEqual([])
   })
 
   it('the close icon emits 2 and follows nothing; a popup without picture still has it', async () => {

@@ -16,4 +16,9 @@ describe('banner', () => {
     await slides[1]!.trigger('click')
     expect(navigation).toEqual([{ call: 'navigateTo', url: '/pages/fun/match/activityDetail?id=12' }])
   })
+
+  it('draws nothing at all, not an empty band, when there are no slides', async () => {
+    const { wrapper } = await mountPage(SwipterBox, { props: { swiArr: [] } })
+    expect(wrapper.find('.banner').exists()).toBe(false)
+  })
 })

@@ -43,11 +43,12 @@ describe('category body', () => {
     )
   })
 
-  it('shows 0 views for news, activities and courses without views, nothing for a competition', async () => {
+  it('shows 0 views for news and activities without views, nothing for a competition or a course; 共0节 for a course without sections', async () => {
     const { wrapper } = await mountPage(TypeBox, {
-      props: { ...empty, classifyRealArr: [{ id: 1 }], classifyActiveArr: [{ id: 2 }], classifyMathArr: [{ id: 3 }], classifyCurrArr: [{ id: 4 }] },
+      props: { ...empty, classifyRealArr: [{ id: 1 }], classifyActiveArr: [{ id: 2 }], classifyMathArr: [{ id: 3 }], classifyCurrArr: [{ id: 4, sectionTotal: '' }] },
     })
-    expect(wrapper.findAll('.home-row__views').map((v) => v.text())).toEqual(['0', '0', '', '0'])
+    expect(wrapper.findAll('.home-row__views').map((v) => v.text())).toEqual(['0', '0', '', ''])
+    expect(wrapper.findAll('.home-row__byline')[3]!.text()).toBe('| 共0节')
   })
 
   it.each([

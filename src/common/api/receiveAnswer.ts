@@ -1,0 +1,33 @@
+/**
+ * How a holder of server data receives one answer: the envelope, when there is one, and whether the
+ * request was lost on the wire. Lost means no answer at all (a time-out, the phone offline) or an
+ * HTTP error: what a block asks again once the network is back. A body that is no envelope and the
+ * sign-in codes that the request client settles itself are answers, not losses.
+ */
+import { isApiReply, type ApiReply } from '@/common/records'
+
+export interface Received<R> {
+  reply: R | null
+  lostOnWire: boolean
+}
+
+/** What a request resolves with: the client's response (a fake in tests may leave out the status). */
+export interface AnswerOnWire<R> {
+  data: R
+  statusCode?: number
+}
+
+/** The request client rejects with its response for the sign-in codes, and with a bare failure when nothing came back. */
+function cameBack(reason: unknown): boolean {
+  return typeof reason === 'object' && reason !== null && 'statusCode' in reason
+}
+
+export async function receiveAnswer<R extends ApiReply<unknown>>(request: () => Promise<AnswerOnWire<R>>): Promise<Received<R>> {
+  try {
+    const response = await request()
+    const reply = isApiReply(response?.data) ? response.data : null
+    return { reply, lostOnWire: (response?.statusCode ?? 200) >= 400 }
+  } catch (reason) {
+    return { reply: null, lostOnWire: !cameBack(reason) }
+  }
+}
