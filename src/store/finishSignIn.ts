@@ -4,9 +4,11 @@
  * has had its time, land. Most sign-ins land on the home tab; the password sign-in goes back
  * to the page that opened it, and to the home tab only when there is nothing to go back to.
  */
+import { USER_INFO_KEY, USER_TOKEN_KEY } from '@/common/api/request'
 import { TabIndex, isPlainRecord, type ApiReply, type SignInData } from '@/common/records'
 import { HOME_PAGE, SIGN_IN_PAGE } from '@/pages/pages'
 import { getCurrentPages, navigateBack, switchTab } from '@/outlet/navigation'
+import { setStorageEntries } from '@/platform/storage'
 import { store } from '@/store'
 import type { Later } from '@/common/usePageTimers'
 import { showHomeTab } from './tabLanding'
@@ -35,11 +37,14 @@ function goBackOrHome(): void {
 /**
  * Signs the user in with a code-1 sign-in answer and lands after the toast's time, scheduled
  * with `later` (the page's own timers, so leaving the page cancels the landing). Answers false,
- * and changes nothing, when the answer carries no user record and token.
+ * and changes nothing, when the answer carries no user record and token, or when storage cannot
+ * keep them (full): a user held only in memory would send every request with an empty token.
  */
 export function finishSignIn(reply: ApiReply<unknown>, landing: SignInLanding, later: Later): boolean {
   const data = signInDataOf(reply)
   if (!data) return false
+  // Stored first, both or neither; the mutations below then write the same values again.
+  if (!setStorageEntries({ [USER_INFO_KEY]: data.user, [USER_TOKEN_KEY]: data.token })) return false
   // The password sign-in selects the home tab only when it falls back to it.
   if (landing === 'home') store.commit('setTabbar', TabIndex.home)
   store.commit('changeUserInfo', data.user)
