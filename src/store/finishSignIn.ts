@@ -5,9 +5,11 @@
  * to the page that opened it, and to the home tab only when there is nothing to go back to.
  */
 import { USER_INFO_KEY, USER_TOKEN_KEY } from '@/common/api/request'
+import { isSuccess } from '@/common/codes'
 import { TabIndex, isPlainRecord, type ApiReply, type SignInData } from '@/common/records'
 import { HOME_PAGE, SIGN_IN_PAGE } from '@/pages/pages'
 import { getCurrentPages, navigateBack, switchTab } from '@/outlet/navigation'
+import { showToast } from '@/platform/feedback'
 import { setStorageEntries } from '@/platform/storage'
 import { store } from '@/store'
 import type { Later } from '@/common/usePageTimers'
@@ -17,6 +19,16 @@ export type SignInLanding = 'home' | 'back'
 
 /** How long the answer's toast shows before the landing. */
 export const SIGN_IN_TOAST_TIME = 1500
+
+/** A code-1 answer that signed nobody in: no usable user and token, or storage could not keep them. */
+export const SIGN_IN_FAILED = '登录失败'
+/** No answer: a time-out, the phone offline, or a body that is no answer (an error page). */
+export const NO_ANSWER = '网络异常'
+
+/** The toast of the sign-in pages: text alone, blocking taps, for the toast's time. */
+export function signInToast(title: string): void {
+  showToast({ title, icon: 'none', duration: SIGN_IN_TOAST_TIME })
+}
 
 /** The user record and token of a sign-in answer, or null when the answer carries none. */
 export function signInDataOf(reply: ApiReply<unknown>): SignInData | null {
@@ -51,4 +63,20 @@ export function finishSignIn(reply: ApiReply<unknown>, landing: SignInLanding, l
   store.commit('changeUserToken', data.token)
   later(landing === 'home' ? () => switchTab(HOME_PAGE) : goBackOrHome, SIGN_IN_TOAST_TIME)
   return true
+}
+
+/**
+ * Shows what came of a sign-in request and, for a code-1 answer, signs in and lands: the server's
+ * message for an answer, "登录失败" for a code-1 answer that signs nobody in (never its success
+ * text), "网络异常" when no answer came (`reply` null) or one without a message (a body that was no
+ * answer reads as such). Answers whether the user is signed in; the form keeps what was typed.
+ */
+export function settleSignIn(reply: ApiReply<unknown> | null, landing: SignInLanding, later: Later): boolean {
+  if (!reply || (!isSuccess(reply) && !reply.msg.trim())) {
+    signInToast(NO_ANSWER)
+    return false
+  }
+  const signedIn = isSuccess(reply) && finishSignIn(reply, landing, later)
+  signInToast(signedIn || !isSuccess(reply) ? reply.msg : SIGN_IN_FAILED)
+  return signedIn
 }
