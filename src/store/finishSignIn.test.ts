@@ -55,6 +55,8 @@ describe('finishSignIn', () => {
     { case: 'back landing on top of a detail page', landing: 'back', pages: ['pages/fun/match/matchDetail', 'pages/form/login'], fails: false, top: 'pages/fun/match/matchDetail', tab: 2 },
     { case: 'back landing with the sign-in page alone', landing: 'back', pages: ['pages/form/login'], fails: false, top: 'pages/index/index', tab: 0 },
     { case: 'back landing when going back fails', landing: 'back', pages: ['pages/fun/match/matchDetail', 'pages/form/login'], fails: true, top: 'pages/index/index', tab: 0 },
+    { case: 'back landing past pages opened on top meanwhile', landing: 'back', pages: ['pages/fun/match/matchDetail', 'pages/form/login', 'pages/form/register', 'pages/set/tel/agreement'], fails: false, top: 'pages/fun/match/matchDetail', tab: 2 },
+    { case: 'back landing with a page on top of the sign-in page alone', landing: 'back', pages: ['pages/form/login', 'pages/set/tel/agreement'], fails: false, top: 'pages/index/index', tab: 0 },
   ] as const)('$case', ({ landing, pages, fails, top, tab }) => {
     stack.push(...pages)
     backFails = fails

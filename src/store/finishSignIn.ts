@@ -39,11 +39,17 @@ export function signInDataOf(reply: ApiReply<unknown>): SignInData | null {
   return { user, token }
 }
 
+/**
+ * Back to the page beneath the sign-in page, closing whatever was opened on top of it while it
+ * signed in (an agreement, the registration page); the home tab when nothing lies beneath it.
+ */
 function goBackOrHome(): void {
   const pages = getCurrentPages()
-  const top = pages[pages.length - 1]
-  if (pages.length === 1 && top?.route === SIGN_IN_PAGE) showHomeTab()
-  else navigateBack({ delta: 1, fail: showHomeTab })
+  const signInAt = pages.map((page) => page.route).lastIndexOf(SIGN_IN_PAGE)
+  // Closed meanwhile: whatever closed it has decided where the user is.
+  if (signInAt < 0) return
+  if (signInAt === 0) showHomeTab()
+  else navigateBack({ delta: pages.length - signInAt, fail: showHomeTab })
 }
 
 /**

@@ -149,6 +149,22 @@ describe('password sign-in', () => {
     expect(login.navigation).toEqual([])
   })
 
+  it.each([
+    { case: 'on top of the page that sent the user', alone: false, pages: ['pages/fun/match/matchDetail'], tab: 3 },
+    { case: 'as the only page', alone: true, pages: ['pages/index/index'], tab: 0 },
+  ])('$case, lands relative to itself when a page was opened on top meanwhile', async ({ alone, pages, tab }) => {
+    const answer = server.hold('phonePwdLogin')
+    const wrapper = await openPage({ alone })
+    await fillIn(wrapper, { mobile: '13800138000', pwd: 'abc123', tick: true })
+    await tapSignIn(wrapper)
+    await wrapper.findAll('[role=link]').find((l) => l.text() === '《用户协议》')!.trigger('click')
+    answer.reply({ code: 1, msg: '登录成功', data: signedIn })
+    await flushPromises()
+    vi.advanceTimersByTime(1500)
+    expect(login.openPages()).toEqual(pages)
+    expect(login.store.getters.getTabbarCurrent).toBe(tab)
+  })
+
   it('does not land once the page has closed during the toast', async () => {
     server.reply('phonePwdLogin', { code: 1, msg: '登录成功', data: signedIn })
     const wrapper = await openPage()
