@@ -98,6 +98,18 @@ describe('password sign-in', () => {
     expect(login.store.getters.getTabbarCurrent).toBe(3)
   })
 
+  it.each([
+    { case: 'a number and a full password with blanks around', mobile: ' 13800138000 ', pwd: ' abc123456789 ', shown: [' 13800138000 ', ' abc123456789 '], sent: ['13800138000', 'abc123456789'] },
+    { case: 'more than fits', mobile: ' 138001380001234', pwd: 'abc1234567890x ', shown: [' 13800138000', 'abc123456789'], sent: ['13800138000', 'abc123456789'] },
+  ])('counts the length limit on the trimmed value: $case', async ({ mobile, pwd, shown, sent }) => {
+    server.reply('phonePwdLogin', { code: 0, msg: '账号或密码错误', data: null })
+    const wrapper = await openPage()
+    await fillIn(wrapper, { mobile, pwd, tick: true })
+    expect(wrapper.findAll('input').map((i) => i.element.value)).toEqual(shown)
+    await tapSignIn(wrapper)
+    expect(server.sent('phonePwdLogin').map((f) => [f.mobile, f.password])).toEqual([sent])
+  })
+
   it('shows the server message for a wrong password and keeps the form as typed', async () => {
     server.reply('phonePwdLogin', { code: 0, msg: '账号或密码错误', data: null })
     const wrapper = await openPage()
