@@ -115,6 +115,21 @@ describe('copy link', () => {
     expect(changes(wrapper)).toEqual([[{ type: 1 }]])
   })
 
+  it.each([
+    { case: 'a script link', link: 'javascript:alert(1)' },
+    { case: 'a link without its scheme', link: '//evil.example/x' },
+    { case: 'another scheme', link: 'ftp://share.example/app' },
+    { case: 'no link', link: '' },
+  ])('copies nothing for $case: "复制失败", and stays open', async ({ link }) => {
+    setStorageSync('shareConfig', JSON.stringify({ ...appWide, share_url: link }))
+    vi.mocked(setClipboardData).mockImplementation((options) => options.success?.())
+    const wrapper = await open(sharePop, { source: 1 })
+    await tap(wrapper, '复制')
+    expect(setClipboardData).not.toHaveBeenCalled()
+    expect(toasts()).toEqual([['复制失败', 2000]])
+    expect(changes(wrapper)).toEqual([])
+  })
+
   it('stays open when the clipboard fails', async () => {
     vi.mocked(setClipboardData).mockImplementation((options) => options.fail?.({ errMsg: 'setClipboardData:fail' }))
     const wrapper = await open(sharePop, { source: 1 })

@@ -131,8 +131,8 @@ const channels: Readonly<Record<ShareChannelId, Pick<ShareOptions, 'provider' | 
   5: { provider: 'qq', scene: 'WXSceneTimeline' },
 }
 
-/** Server links go out only as web addresses; anything else is shared as no link. */
-function webLink(url: string | undefined): string {
+/** Server links go out only as web addresses; anything else is shared, or copied, as no link. */
+export function webLink(url: string | undefined): string {
   return url && isWebAddress(url) ? url : ''
 }
 

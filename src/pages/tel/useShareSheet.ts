@@ -19,6 +19,7 @@ import { share } from '@/platform/share'
 import {
   reportPageQuery,
   targetsFor,
+  webLink,
   webPageShare,
   type ShareChannelId,
   type SharePayload,
@@ -131,9 +132,14 @@ export function useShareSheet(props: ShareSheetProps, emit: SharePopEmit, option
   }
 
   function copyText(): void {
+    const link = webLink(options.content.share_url)
+    if (!link) {
+      toast('复制失败', 2000)
+      return
+    }
     waiting.value = true
     setClipboardData({
-      data: options.content.share_url ?? '',
+      data: link,
       success: answered(() => {
         toast('复制成功', 2000)
         cancel()
