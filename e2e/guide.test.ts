@@ -64,9 +64,48 @@ describe('the guide page', () => {
   }, 40000)
 
   it('leaves at once when the server has no pictures', async () => {
-    await app.control('switch', { path: 'index/getPageList', code: 0, msg: '' })
+    await app.control('switch', { path: 'index/getPageList', code: 1, msg: '' })
     const page = await app.open('', { firstStart: true })
     await expectHomeTab(page)
     expect(await stored(page, 'launchFlag')).toBe(true)
+  })
+
+  it.each([
+    { case: 'a failed answer', sw: { code: 0, msg: '' } },
+    { case: 'an error page', sw: { notJson: true } },
+  ])('leaves at once on $case, and offers the guide again at the next start', async ({ sw }) => {
+    await app.control('switch', { path: 'index/getPageList', ...sw, times: 1 })
+    const page = await app.open('', { firstStart: true })
+    await expectHomeTab(page)
+    expect(await stored(page, 'launchFlag')).toBe('')
+    await page.reload()
+    await expect.poll(() => dots(page).count()).toBe(3)
+    expect(await openPages(page)).toEqual(['pages/public/guidePage/guidePage'])
+  })
+
+  it('offline at the first start: the home tab at once, and the guide again at the next start', async () => {
+    const page = await app.open('')
+    // A first start (no flag) whose guide request finds the phone offline.
+    await page.route('**/index/getPageList*', (route) => route.abort('internetdisconnected'))
+    await page.evaluate(() => localStorage.removeItem('tolvaren:launchFlag'))
+    await page.reload()
+    await page.waitForSelector('.page-frame')
+    await expectHomeTab(page)
+    expect(await stored(page, 'launchFlag')).toBe('')
+    // The one request this case cut off.
+    app.errors.splice(0, app.errors.length, ...app.errors.filter((e) => !/getPageList.*ERR_INTERNET_DISCONNECTED/.test(e)))
+
+    await page.unroute('**/index/getPageList*')
+    await page.reload()
+    await expect.poll(() => dots(page).count()).toBe(3)
+    expect(await openPages(page)).toEqual(['pages/public/guidePage/guidePage'])
+  })
+
+  it('shows the app logo while the pictures are on the way', async () => {
+    await app.control('switch', { path: 'index/getPageList', delayMs: 1500, times: 1 })
+    const page = await app.open('', { firstStart: true })
+    await expect.poll(() => topFrame(page).locator('.guide-waiting__logo').isVisible()).toBe(true)
+    await expect.poll(() => dots(page).count(), { timeout: 4000 }).toBe(3)
+    expect(await topFrame(page).locator('.guide-waiting').count()).toBe(0)
   })
 })

@@ -71,3 +71,25 @@ describe('toast and loading', () => {
     expect(vant.closeToast).not.toHaveBeenCalled()
   })
 })
+
+describe('toast text', () => {
+  const long = '服务器错误'.repeat(40_000)
+  it.each([
+    { case: 'a 200,000-character message', title: long, shown: '服务器错误'.repeat(7) + '服务器错…' },
+    { case: 'a message of exactly the cap', title: 'a'.repeat(40), shown: 'a'.repeat(40) },
+    { case: 'emoji cut whole, never in half', title: '😀'.repeat(50), shown: '😀'.repeat(39) + '…' },
+    { case: 'a number', title: 404, shown: '404' },
+  ])('$case', ({ title, shown }) => {
+    showToast({ title: title as string, icon: 'none' })
+    expect(vant.showToast.mock.calls.map(([options]) => options.message)).toEqual([shown])
+  })
+
+  it.each([
+    { case: 'a record', title: { msg: 'x' } },
+    { case: 'a list', title: ['x'] },
+    { case: 'null', title: null },
+  ])('draws no text toast for $case', ({ title }) => {
+    showToast({ title: title as unknown as string, icon: 'none' })
+    expect(vant.showToast).not.toHaveBeenCalled()
+  })
+})

@@ -7,6 +7,8 @@
  * - Both block taps while they show unless the caller passes `mask: false`.
  * - A toast without `icon` shows the success icon, as the phone's default; pass `icon: 'none'`
  *   for a text alone.
+ * - A toast's text is at most `TOAST_TEXT_LIMIT` characters: a longer one (a server message can
+ *   be any length) is cut and ends in "…". A title that is neither text nor a number shows no text.
  * - The toast is part of the first screen; the dialog and the action sheet are loaded on first use.
  */
 import { createApp, h, ref } from 'vue'
@@ -37,6 +39,18 @@ const toastTypeByIcon: Record<ToastIcon, ToastOptions['type']> = {
 
 const vantPosition = { top: 'top', center: 'middle', bottom: 'bottom' } as const
 
+/** The most characters a toast shows, the ellipsis included: about three lines of a phone's toast. */
+export const TOAST_TEXT_LIMIT = 40
+
+/** The text a toast shows for `title`; titles come from servers too, so anything may arrive. */
+function toastText(title: unknown): string {
+  const text = typeof title === 'string' ? title : typeof title === 'number' && Number.isFinite(title) ? String(title) : ''
+  if (text.length <= TOAST_TEXT_LIMIT) return text
+  // By code point, so no character is cut in half.
+  const characters = Array.from(text)
+  return characters.length <= TOAST_TEXT_LIMIT ? text : characters.slice(0, TOAST_TEXT_LIMIT - 1).join('') + '…'
+}
+
 /** What the shared surface shows now; a newer show replaces it. */
 let showing: { kind: 'toast' | 'loading' } | null = null
 
@@ -52,9 +66,10 @@ function open(kind: 'toast' | 'loading', show: (options: ToastOptions) => unknow
 }
 
 export function showToast(options: ShowToastOptions): void {
+  const message = toastText(options.title)
   // A text toast without text would be an empty box (a failed answer with an empty message); it
   // still takes the place of a loading mask, as any toast does.
-  if (!options.title && options.icon === 'none') {
+  if (!message && options.icon === 'none') {
     if (showing) closeToast()
     showing = null
     options.complete?.()
@@ -62,7 +77,7 @@ export function showToast(options: ShowToastOptions): void {
   }
   open('toast', showVantToast, {
     type: toastTypeByIcon[options.icon ?? 'success'] ?? 'text',
-    message: options.title,
+    message,
     duration: options.duration ?? 1500,
     position: vantPosition[options.position ?? 'center'] ?? 'middle',
     forbidClick: options.mask !== false,
@@ -77,7 +92,7 @@ export function hideToast(): void {
 
 export function showLoading(options: { title?: string; mask?: boolean; success?(): void; complete?(): void } = {}): void {
   open('loading', showLoadingToast, {
-    message: options.title ?? '',
+    message: toastText(options.title),
     duration: 0,
     forbidClick: options.mask !== false,
   })

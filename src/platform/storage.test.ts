@@ -1,10 +1,12 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { refuseStorageWrites } from '@/testing/refuseStorageWrites'
 import {
   clearStorageSync,
   getStorageInfoSync,
   getStorageSync,
   getStorageText,
   removeStorageSync,
+  setStorageEntries,
   setStorageSync,
 } from './storage'
 
@@ -17,6 +19,10 @@ const isOrder = (value: unknown): value is Order =>
   typeof value === 'object' && value !== null && typeof (value as Order).id === 'number'
 
 beforeEach(() => localStorage.clear())
+afterEach(() => {
+  vi.unstubAllGlobals()
+  vi.restoreAllMocks()
+})
 
 describe('storage', () => {
   it.each([
@@ -93,5 +99,29 @@ describe('storage', () => {
     clearStorageSync()
     expect(getStorageInfoSync()).toMatchObject({ keys: [], currentBytes: 0 })
     expect(localStorage.getItem('other-app')).toBe('keep me')
+  })
+
+  it('reports a write that full storage refuses, and keeps the earlier value', () => {
+    setStorageSync('token', 'old')
+    refuseStorageWrites('token')
+    expect(setStorageSync('token', 'new')).toBe(false)
+    expect(getStorageText('token')).toBe('old')
+  })
+})
+
+describe('setStorageEntries', () => {
+  it('stores every entry', () => {
+    expect(setStorageEntries({ user: { id: 7 }, token: 'tok-7' })).toBe(true)
+    expect([getStorageSync('user'), getStorageText('token')]).toEqual([{ id: 7 }, 'tok-7'])
+  })
+
+  it.each([
+    { case: 'keys held before', before: { user: { id: 1 }, token: 'tok-1' } },
+    { case: 'keys absent before', before: {} },
+  ])('stores none when one write is refused, giving back the $case', ({ before }) => {
+    for (const [key, value] of Object.entries(before)) setStorageSync(key, value)
+    refuseStorageWrites('token')
+    expect(setStorageEntries({ user: { id: 7 }, token: 'tok-7' })).toBe(false)
+    expect([getStorageSync('user'), getStorageSync('token')]).toEqual([before.user ?? '', before.token ?? ''])
   })
 })

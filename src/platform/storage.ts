@@ -119,6 +119,35 @@ export function setStorageSync(key: string, value: StorableValue | undefined): b
   }
 }
 
+/**
+ * Stores every entry or none: when the browser refuses one write, the keys written before it get
+ * their earlier values back and the answer is false. For values that only mean something together
+ * (a signed-in user and their token).
+ */
+export function setStorageEntries(entries: Readonly<Record<string, StorableValue>>): boolean {
+  const store = storage()
+  if (!store) return false
+  const keys = Object.keys(entries)
+  let earlier: Array<string | null>
+  try {
+    earlier = keys.map((key) => store.getItem(PREFIX + key))
+  } catch {
+    return false
+  }
+  const written = keys.findIndex((key) => !setStorageSync(key, entries[key])) === -1
+  if (written) return true
+  keys.forEach((key, index) => {
+    const value = earlier[index]
+    try {
+      if (value === null) store.removeItem(PREFIX + key)
+      else store.setItem(PREFIX + key, value)
+    } catch (error) {
+      console.warn('setStorageEntries could not restore', key, error)
+    }
+  })
+  return false
+}
+
 export function removeStorageSync(key: string): void {
   try {
     storage()?.removeItem(PREFIX + key)

@@ -17,7 +17,8 @@ vi.mock('@/outlet/navigation', () => ({
 
 import { finishSignIn } from './finishSignIn'
 import { store } from '@/store'
-import { getStorageSync, getStorageText } from '@/platform/storage'
+import { getStorageSync, getStorageText, setStorageSync } from '@/platform/storage'
+import { refuseStorageWrites } from '@/testing/refuseStorageWrites'
 
 const answer = { code: 1, msg: '登录成功', data: { user: { id: 7, mobile: '13800138000', nickname: '小明' }, token: 'tok-7' } }
 
@@ -30,7 +31,11 @@ beforeEach(() => {
   store.commit('setTabbar', 2)
   vi.clearAllMocks()
 })
-afterEach(() => vi.useRealTimers())
+afterEach(() => {
+  vi.useRealTimers()
+  vi.unstubAllGlobals()
+  vi.restoreAllMocks()
+})
 
 describe('finishSignIn', () => {
   it('keeps the user record and the token at once, and lands only after the toast', () => {
@@ -50,6 +55,8 @@ describe('finishSignIn', () => {
     { case: 'back landing on top of a detail page', landing: 'back', pages: ['pages/fun/match/matchDetail', 'pages/form/login'], fails: false, top: 'pages/fun/match/matchDetail', tab: 2 },
     { case: 'back landing with the sign-in page alone', landing: 'back', pages: ['pages/form/login'], fails: false, top: 'pages/index/index', tab: 0 },
     { case: 'back landing when going back fails', landing: 'back', pages: ['pages/fun/match/matchDetail', 'pages/form/login'], fails: true, top: 'pages/index/index', tab: 0 },
+    { case: 'back landing past pages opened on top meanwhile', landing: 'back', pages: ['pages/fun/match/matchDetail', 'pages/form/login', 'pages/form/register', 'pages/set/tel/agreement'], fails: false, top: 'pages/fun/match/matchDetail', tab: 2 },
+    { case: 'back landing with a page on top of the sign-in page alone', landing: 'back', pages: ['pages/form/login', 'pages/set/tel/agreement'], fails: false, top: 'pages/index/index', tab: 0 },
   ] as const)('$case', ({ landing, pages, fails, top, tab }) => {
     stack.push(...pages)
     backFails = fails
@@ -76,5 +83,16 @@ describe('finishSignIn', () => {
     vi.advanceTimersByTime(1500)
     expect(store.getters.getIsLogin).toBe(false)
     expect(switchTab).not.toHaveBeenCalled()
+  })
+
+  it.each(['userTokenQuillmere', 'userInfoQuillmere'])('signs nobody in and changes nothing when storage cannot keep %s', (key) => {
+    setStorageSync('userTokenQuillmere', 'tok-old')
+    stack.push('pages/fun/match/matchDetail', 'pages/form/login')
+    refuseStorageWrites(key)
+    expect(finishSignIn(answer, 'back', setTimeout)).toBe(false)
+    vi.advanceTimersByTime(1500)
+    expect(store.getters.getIsLogin).toBe(false)
+    expect([getStorageSync('userInfoQuillmere'), getStorageText('userTokenQuillmere')]).toEqual(['', 'tok-old'])
+    expect(navigateBack).not.toHaveBeenCalled()
   })
 })

@@ -12,6 +12,8 @@ import ThirdLogin from './components/thirdLogin.vue'
 import { showToast } from '@/platform/feedback'
 import { fakeServer, type FakeServer } from '@/testing/fakeServer'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
+import { refuseStorageWrites } from '@/testing/refuseStorageWrites'
+import { getStorageText } from '@/platform/storage'
 
 const signedIn = { user: { id: 7, mobile: '13800138000' }, token: 'tok-7' }
 
@@ -55,7 +57,10 @@ beforeEach(() => {
   vi.clearAllMocks()
   server = fakeServer()
 })
-afterEach(() => vi.useRealTimers())
+afterEach(() => {
+  vi.useRealTimers()
+  vi.unstubAllGlobals()
+})
 
 describe('password sign-in checks', () => {
   it.each([
@@ -93,6 +98,18 @@ describe('password sign-in', () => {
     expect(login.store.getters.getTabbarCurrent).toBe(3)
   })
 
+  it.each([
+    { case: 'a number and a full password with blanks around', mobile: ' 13800138000 ', pwd: ' abc123456789 ', shown: [' 13800138000 ', ' abc123456789 '], sent: ['13800138000', 'abc123456789'] },
+    { case: 'more than fits', mobile: ' 138001380001234', pwd: 'abc1234567890x ', shown: [' 13800138000', 'abc123456789'], sent: ['13800138000', 'abc123456789'] },
+  ])('counts the length limit on the trimmed value: $case', async ({ mobile, pwd, shown, sent }) => {
+    server.reply('phonePwdLogin', { code: 0, msg: '账号或密码错误', data: null })
+    const wrapper = await openPage()
+    await fillIn(wrapper, { mobile, pwd, tick: true })
+    expect(wrapper.findAll('input').map((i) => i.element.value)).toEqual(shown)
+    await tapSignIn(wrapper)
+    expect(server.sent('phonePwdLogin').map((f) => [f.mobile, f.password])).toEqual([sent])
+  })
+
   it('shows the server message for a wrong password and keeps the form as typed', async () => {
     server.reply('phonePwdLogin', { code: 0, msg: '账号或密码错误', data: null })
     const wrapper = await openPage()
@@ -107,15 +124,57 @@ describe('password sign-in', () => {
     expect(wrapper.find('.login__submit').classes()).not.toContain('van-button--loading')
   })
 
-  it('shows nothing when the request fails on the wire, and can send again', async () => {
-    server.fail('phonePwdLogin')
+  it.each([
+    { case: 'a time-out', answer: (s: FakeServer) => s.fail('phonePwdLogin') },
+    { case: 'the phone offline', answer: (s: FakeServer) => s.fail('phonePwdLogin', { errMsg: 'request:fail offline' }) },
+    { case: 'HTTP 500 with an error page', answer: (s: FakeServer) => s.reply('phonePwdLogin', '<html>500</html>', { status: 500 }) },
+    { case: 'a body that is not JSON', answer: (s: FakeServer) => s.reply('phonePwdLogin', 'Bad Gateway') },
+  ])('shows "网络异常" for $case, keeps the form and can send again', async ({ answer }) => {
+    answer(server)
     const wrapper = await openPage()
     await fillIn(wrapper, { mobile: '13800138000', pwd: 'abc123', tick: true })
     await tapSignIn(wrapper)
     await flushPromises()
-    expect(showToast).not.toHaveBeenCalled()
+    expect(toasts()).toEqual(['网络异常'])
+    expect(wrapper.findAll('input').map((i) => i.element.value)).toEqual(['13800138000', 'abc123'])
+    expect(wrapper.find('.login__submit').classes()).not.toContain('van-button--loading')
     await tapSignIn(wrapper)
     expect(server.sent('phonePwdLogin')).toHaveLength(2)
+  })
+
+  it.each([
+    { case: 'no data', data: null, full: false },
+    { case: 'no token', data: { user: signedIn.user }, full: false },
+    { case: 'an empty user record', data: { user: {}, token: 'tok-7' }, full: false },
+    { case: 'a token that storage cannot keep', data: signedIn, full: true },
+  ])('shows "登录失败" for a code-1 answer with $case, and stays signed out on the form', async ({ data, full }) => {
+    server.reply('phonePwdLogin', { code: 1, msg: '登录成功', data })
+    const wrapper = await openPage()
+    if (full) refuseStorageWrites('userTokenQuillmere')
+    await fillIn(wrapper, { mobile: '13800138000', pwd: 'abc123', tick: true })
+    await tapSignIn(wrapper)
+    await flushPromises()
+    vi.advanceTimersByTime(1500)
+    expect(toasts()).toEqual(['登录失败'])
+    expect(login.store.getters.getIsLogin).toBe(false)
+    expect(getStorageText('userTokenQuillmere')).toBe('')
+    expect(login.navigation).toEqual([])
+  })
+
+  it.each([
+    { case: 'on top of the page that sent the user', alone: false, pages: ['pages/fun/match/matchDetail'], tab: 3 },
+    { case: 'as the only page', alone: true, pages: ['pages/index/index'], tab: 0 },
+  ])('$case, lands relative to itself when a page was opened on top meanwhile', async ({ alone, pages, tab }) => {
+    const answer = server.hold('phonePwdLogin')
+    const wrapper = await openPage({ alone })
+    await fillIn(wrapper, { mobile: '13800138000', pwd: 'abc123', tick: true })
+    await tapSignIn(wrapper)
+    await wrapper.findAll('[role=link]').find((l) => l.text() === '《用户协议》')!.trigger('click')
+    answer.reply({ code: 1, msg: '登录成功', data: signedIn })
+    await flushPromises()
+    vi.advanceTimersByTime(1500)
+    expect(login.openPages()).toEqual(pages)
+    expect(login.store.getters.getTabbarCurrent).toBe(tab)
   })
 
   it('does not land once the page has closed during the toast', async () => {

@@ -115,6 +115,21 @@ describe('copy link', () => {
     expect(changes(wrapper)).toEqual([[{ type: 1 }]])
   })
 
+  it.each([
+    { case: 'a script link', link: 'javascript:alert(1)' },
+    { case: 'a link without its scheme', link: '//evil.example/x' },
+    { case: 'another scheme', link: 'ftp://share.example/app' },
+    { case: 'no link', link: '' },
+  ])('copies nothing for $case: "复制失败", and stays open', async ({ link }) => {
+    setStorageSync('shareConfig', JSON.stringify({ ...appWide, share_url: link }))
+    vi.mocked(setClipboardData).mockImplementation((options) => options.success?.())
+    const wrapper = await open(sharePop, { source: 1 })
+    await tap(wrapper, '复制')
+    expect(setClipboardData).not.toHaveBeenCalled()
+    expect(toasts()).toEqual([['复制失败', 2000]])
+    expect(changes(wrapper)).toEqual([])
+  })
+
   it('stays open when the clipboard fails', async () => {
     vi.mocked(setClipboardData).mockImplementation((options) => options.fail?.({ errMsg: 'setClipboardData:fail' }))
     const wrapper = await open(sharePop, { source: 1 })
@@ -167,6 +182,26 @@ describe('report', () => {
     await tap(wrapper, '反馈')
     expect(changes(wrapper)).toEqual([[{ type: 1 }]])
     expect(detail.navigation).toEqual([{ call: 'navigateTo', url }])
+  })
+})
+
+describe('one action at a time', () => {
+  it.each([
+    { case: 'a web-page share', sheet: sharePop, name: '朋友圈', calls: () => vi.mocked(share).mock.calls },
+    { case: 'the mini-program card', sheet: sharePop2, name: '微信好友', calls: () => vi.mocked(share).mock.calls },
+    { case: "Weibo's picture", sheet: sharePop, name: '微博', calls: () => vi.mocked(getImageInfo).mock.calls },
+    { case: 'a copy', sheet: sharePop, name: '复制', calls: () => vi.mocked(setClipboardData).mock.calls },
+  ])('a second tap on $case before the platform answers does nothing; after the answer the sheet is free', async ({ sheet, name, calls }) => {
+    const wrapper = await open(sheet, { source: 4 })
+    await tap(wrapper, name)
+    await tap(wrapper, name)
+    await tap(wrapper, '反馈')
+    expect(calls()).toHaveLength(1)
+    expect(detail.navigation).toEqual([])
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    calls()[0]![0].fail?.({ errMsg: 'fail' })
+    await tap(wrapper, name)
+    expect(calls()).toHaveLength(2)
   })
 })
 
@@ -231,16 +266,16 @@ describe('share payloads', () => {
 
   it('Weibo shares the local picture; without it nothing is shared and the sheet stays open', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    vi.mocked(getImageInfo).mockImplementationOnce((options) => options.fail?.({ errMsg: 'getImageInfo:fail' }))
     vi.mocked(getImageInfo).mockImplementationOnce((options) =>
       options.success?.({ width: 1, height: 1, path: 'blob:local-picture', type: 'png' }),
     )
-    vi.mocked(getImageInfo).mockImplementationOnce((options) => options.fail?.({ errMsg: 'getImageInfo:fail' }))
     const wrapper = await open(sharePop, { source: 1 })
     await tap(wrapper, '微博')
     expect(vi.mocked(getImageInfo).mock.calls[0]![0].src).toBe(getImgSrc(appWide.share_img))
-    expect(sent()).toEqual([expect.objectContaining({ provider: 'sinaweibo', type: 0, imageUrl: 'blob:local-picture', href: appWide.share_url })])
+    expect(sent()).toEqual([])
     await tap(wrapper, '微博')
-    expect(sent()).toHaveLength(1)
+    expect(sent()).toEqual([expect.objectContaining({ provider: 'sinaweibo', type: 0, imageUrl: 'blob:local-picture', href: appWide.share_url })])
     expect([changes(wrapper), toasts()]).toEqual([[], []])
   })
 
@@ -252,6 +287,7 @@ describe('share payloads', () => {
   })
 
   it('shares no link that is not a web address', async () => {
+    vi.mocked(share).mockImplementation((options) => options.success?.())
     setStorageSync('shareConfig', JSON.stringify({ ...appWide, share_url: 'javascript:alert(1)' }))
     const wrapper = await open(sharePop2, { source: 4, pathObj })
     await tap(wrapper, '朋友圈')

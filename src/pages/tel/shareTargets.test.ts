@@ -1,13 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { setStorageSync } from '@/platform/storage'
+import { getImgSrc } from '@/common/globals'
 import {
   miniProgramCard,
+  pictureShare,
   pictureShareTargets,
   readShareContent,
   reportPageQuery,
   shareTargets,
   targetsFor,
   webPageShare,
+  type SharePath,
   type TargetFacts,
 } from './shareTargets'
 
@@ -88,12 +91,28 @@ describe('share links', () => {
   })
 })
 
+describe('fields a page gives', () => {
+  it.each([
+    ['texts', { paths: '/pages/fun/match/matchDetail?id=4', title: '科技赛', imgs: 'https://oss.example/4.png' }, ['科技赛', 'https://oss.example/4.png', '/pages/fun/match/matchDetail?id=4']],
+    ['a number title', { title: 2024 }, ['2024', '', '']],
+    ['records and lists', { title: { zh: '科技赛' }, imgs: ['4.png'], paths: { id: 4 } }, ['', '', '']],
+  ])('the card carries %s as text, or as nothing', (_case, pathObj, [title, imageUrl, path]) => {
+    const card = miniProgramCard(pathObj as SharePath, {})
+    expect([card.title, card.imageUrl, card.miniProgram?.path]).toEqual([title, imageUrl, path])
+  })
+
+  it('a picture whose key is no text shares the bare storage root, never "[object Object]"', () => {
+    expect(pictureShare(1, { key: 'cert/1.png' } as unknown as string).imageUrl).toBe(getImgSrc(''))
+  })
+})
+
 describe('reportPageQuery', () => {
   it.each([
     [8, 3, 7, { source: '8', id: '3', userId: '7' }],
     ['4', 12, undefined, { source: '4', id: '12', userId: '' }],
     [2, 0, null, { source: '2', id: '0', userId: '' }],
     [undefined, '', 0, { source: '', id: '', userId: '0' }],
+    [8, { id: 3 }, [7], { source: '8', id: '', userId: '' }],
   ])('source %s, id %s, user %s', (source, id, userId, query) => {
     expect(reportPageQuery(source, id, userId)).toEqual(query)
   })

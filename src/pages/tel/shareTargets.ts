@@ -54,6 +54,12 @@ function isGiven(value: unknown): boolean {
   return value !== undefined && value !== null && value !== ''
 }
 
+/** A page's field as text: a text as it is, a number as its digits, anything else (a record) as none. */
+function textOf(value: unknown): string {
+  if (typeof value === 'string') return value
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
+}
+
 const withReport = (): TargetId[] => [...SHARE_AND_COPY, REPORT]
 
 /** A post may be reported only when its publisher may be followed. */
@@ -131,8 +137,8 @@ const channels: Readonly<Record<ShareChannelId, Pick<ShareOptions, 'provider' | 
   5: { provider: 'qq', scene: 'WXSceneTimeline' },
 }
 
-/** Server links go out only as web addresses; anything else is shared as no link. */
-function webLink(url: string | undefined): string {
+/** Server links go out only as web addresses; anything else is shared, or copied, as no link. */
+export function webLink(url: string | undefined): string {
   return url && isWebAddress(url) ? url : ''
 }
 
@@ -154,20 +160,19 @@ export function miniProgramCard(pathObj: SharePath, content: ShareContent): Shar
   return {
     ...channels[2],
     type: 5,
-    title: pathObj.title ?? '',
-    imageUrl: pathObj.imgs ?? '',
+    title: textOf(pathObj.title),
+    imageUrl: textOf(pathObj.imgs),
     href: link,
-    miniProgram: { id: MINI_PROGRAM_ID, path: pathObj.paths ?? '', type: MINI_PROGRAM_RELEASE, webUrl: link },
+    miniProgram: { id: MINI_PROGRAM_ID, path: textOf(pathObj.paths), type: MINI_PROGRAM_RELEASE, webUrl: link },
   }
 }
 
 /** A picture alone, from its object key. */
 export function pictureShare(target: ShareChannelId, imgUrl: string | undefined): SharePayload {
-  return { ...channels[target], type: 2, imageUrl: getImgSrc(imgUrl) }
+  return { ...channels[target], type: 2, imageUrl: getImgSrc(textOf(imgUrl)) }
 }
 
 /** The report page's query for the shown item; an absent value goes as empty text. */
 export function reportPageQuery(source: unknown, id: unknown, userId: unknown): Record<'source' | 'id' | 'userId', string> {
-  const value = (field: unknown) => (isGiven(field) ? String(field) : '')
-  return { source: value(source), id: value(id), userId: value(userId) }
+  return { source: textOf(source), id: textOf(id), userId: textOf(userId) }
 }

@@ -3,7 +3,7 @@
  * the course's to-learn state, open the report page. The sheet never closes itself; it asks its
  * page through `updateSharePop` (`type` 1 close, `type` 2 the to-learn state changed).
  */
-import { computed } from 'vue'
+import { computed, ref } from 'vue'
 import { http } from '@/common/api/request'
 import { apiUrls } from '@/common/api/apiUrls'
 import { getImgSrc } from '@/common/globals'
@@ -19,6 +19,7 @@ import { share } from '@/platform/share'
 import {
   reportPageQuery,
   targetsFor,
+  webLink,
   webPageShare,
   type ShareChannelId,
   type SharePayload,
@@ -66,7 +67,9 @@ export function useShareSheet(props: ShareSheetProps, emit: SharePopEmit, option
     null,
     { exclusive: true },
   )
-  const busy = computed(() => toLearn.loading)
+  /** A share or copy the platform has not answered yet: a second tap would share again. */
+  const waiting = ref(false)
+  const busy = computed(() => toLearn.loading || waiting.value)
 
   const targets = computed(() =>
     targetsFor(options.list, {
@@ -83,27 +86,37 @@ export function useShareSheet(props: ShareSheetProps, emit: SharePopEmit, option
     emit('updateSharePop', { type: 1 })
   }
 
+  /** Runs `then` once the platform has answered, with the sheet free for the next tap. */
+  const answered =
+    <A extends unknown[]>(then: (...args: A) => void) =>
+    (...args: A): void => {
+      waiting.value = false
+      then(...args)
+    }
+
   function send(payload: SharePayload): void {
+    waiting.value = true
     share({
       ...payload,
-      success: () => {
+      success: answered(() => {
         cancel()
         toast('分享成功')
-      },
-      fail: (error) => {
+      }),
+      fail: answered((error) => {
         console.warn('share failed', error)
         cancel()
         toast('分享失败')
-      },
+      }),
     })
   }
 
   /** Weibo takes a local picture: its information is asked for first. */
   function getWB(): void {
+    waiting.value = true
     getImageInfo({
       src: getImgSrc(options.content.share_img),
-      success: (info) => shareWB(info.path),
-      fail: (error) => console.warn('share picture not available', error),
+      success: answered((info) => shareWB(info.path)),
+      fail: answered((error) => console.warn('share picture not available', error)),
     })
   }
 
@@ -119,13 +132,19 @@ export function useShareSheet(props: ShareSheetProps, emit: SharePopEmit, option
   }
 
   function copyText(): void {
+    const link = webLink(options.content.share_url)
+    if (!link) {
+      toast('复制失败', 2000)
+      return
+    }
+    waiting.value = true
     setClipboardData({
-      data: options.content.share_url ?? '',
-      success: () => {
+      data: link,
+      success: answered(() => {
         toast('复制成功', 2000)
         cancel()
-      },
-      fail: () => toast('复制失败', 2000),
+      }),
+      fail: answered(() => toast('复制失败', 2000)),
     })
   }
 
@@ -158,8 +177,9 @@ export function useShareSheet(props: ShareSheetProps, emit: SharePopEmit, option
     9: report,
   }
 
+  /** One action at a time: taps while one is under way do nothing. */
   function goTo(target: ShareTarget): void {
-    actions[target.id]()
+    if (!busy.value) actions[target.id]()
   }
 
   return { targets, busy, goTo, cancel }

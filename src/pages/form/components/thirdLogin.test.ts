@@ -36,12 +36,16 @@ async function openRow(isOk: boolean) {
 const icon = (name: 'WeChat' | 'QQ') => signIn.wrapper.findAll('.third-login__icon')[name === 'WeChat' ? 0 : 1]!
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 
-/** Ticked, on a phone that offers both providers, each giving an open id: a tap that the server answers with `reply`. */
-async function signInOnAPhone(name: 'WeChat' | 'QQ', reply: { code: number; msg: string; data: unknown }) {
+/**
+ * Ticked, on a phone that offers both providers, each giving an open id: a tap that the server
+ * answers with `reply` (none at all for null).
+ */
+async function signInOnAPhone(name: 'WeChat' | 'QQ', reply: { code: number; msg: string; data: unknown } | null) {
   vi.mocked(getProvider).mockImplementation((o) => o.success?.({ service: 'oauth', provider: ['weixin', 'qq'] }))
   vi.mocked(login).mockImplementation((o) => o.success?.({ authResult: { openid: 'qq-open' } }))
   vi.mocked(getUserInfo).mockImplementation((o) => o.success?.({ userInfo: { openId: 'wx-open' } }))
-  server.reply('postMiniparamLogin', reply)
+  if (reply) server.reply('postMiniparamLogin', reply)
+  else server.fail('postMiniparamLogin')
   await openRow(true)
   await icon(name).trigger('click')
   await flushPromises()
@@ -99,6 +103,17 @@ describe('WeChat and QQ sign-in', () => {
     await signInOnAPhone('QQ', { code: 0, msg: '账号已停用', data: null })
     vi.advanceTimersByTime(1500)
     expect(toasts()).toEqual(['账号已停用'])
+    expect(signIn.store.getters.getIsLogin).toBe(false)
+    expect(signIn.navigation).toEqual([])
+  })
+
+  it.each([
+    { case: 'no answer', name: 'WeChat', reply: null, toast: '网络异常' },
+    { case: 'a code-1 answer without a user', name: 'QQ', reply: { code: 1, msg: '登录成功', data: { token: 'tok-7' } }, toast: '登录失败' },
+  ] as const)('$name with $case shows $toast, signs nobody in and goes nowhere', async ({ name, reply, toast }) => {
+    await signInOnAPhone(name, reply)
+    vi.advanceTimersByTime(1500)
+    expect(toasts()).toEqual([toast])
     expect(signIn.store.getters.getIsLogin).toBe(false)
     expect(signIn.navigation).toEqual([])
   })

@@ -89,14 +89,31 @@ describe('guide page', () => {
   })
 
   it.each([
-    { case: 'an empty list', answer: (s: FakeServer) => s.answer('getSwipterList', []) },
-    { case: 'another code', answer: (s: FakeServer) => s.reply('getSwipterList', { code: 0, msg: '', data: three }) },
-    { case: 'no list', answer: (s: FakeServer) => s.answer('getSwipterList', null) },
-    { case: 'a failure on the wire', answer: (s: FakeServer) => s.fail('getSwipterList') },
-  ])('with no pictures ($case) it draws nothing and leaves at once', async ({ answer }) => {
+    { case: 'an empty list', answer: (s: FakeServer) => s.answer('getSwipterList', []), remembered: true },
+    { case: 'no list', answer: (s: FakeServer) => s.answer('getSwipterList', null), remembered: true },
+    { case: 'entries without a picture', answer: (s: FakeServer) => s.answer('getSwipterList', [{ imageUrl: '' }, {}]), remembered: true },
+    { case: 'another code', answer: (s: FakeServer) => s.reply('getSwipterList', { code: 0, msg: '', data: three }), remembered: false },
+    { case: 'a failure on the wire', answer: (s: FakeServer) => s.fail('getSwipterList'), remembered: false },
+    { case: 'being offline', answer: (s: FakeServer) => s.fail('getSwipterList', { errMsg: 'request:fail offline' }), remembered: false },
+    { case: 'HTTP 500 with an error page', answer: (s: FakeServer) => s.reply('getSwipterList', '<html>500</html>', { status: 500 }), remembered: false },
+  ])('with no pictures ($case) it draws nothing and shows the home tab at once; remembered: $remembered', async ({ answer, remembered }) => {
     answer(server)
     const wrapper = await openGuide()
     expect(wrapper.find('.guide').exists()).toBe(false)
-    expect(left()).toBe(true)
+    expect(guide.navigation).toEqual([homeTab])
+    expect(getStorageSync('launchFlag')).toBe(remembered ? true : '')
+  })
+
+  it('shows the app logo, not a blank, while the request is out, and leaves unremembered when it times out', async () => {
+    const answer = server.hold('getSwipterList')
+    const wrapper = await openGuide()
+    expect(wrapper.find('.guide-waiting').exists()).toBe(true)
+    expect(wrapper.find('.guide-waiting__logo').attributes('src')).toMatch(/logo\.png$/)
+    expect(guide.navigation).toEqual([])
+    answer.fail('request:fail timeout')
+    await flushPromises()
+    expect(wrapper.find('.guide-waiting').exists()).toBe(false)
+    expect(guide.navigation).toEqual([homeTab])
+    expect(getStorageSync('launchFlag')).toBe('')
   })
 })
