@@ -74,11 +74,17 @@ export function finishSignIn(reply: ApiReply<unknown>, landing: SignInLanding, l
 /**
  * Shows what came of a sign-in request and, for a code-1 answer, signs in and lands: the server's
  * message for an answer, "登录失败" for a code-1 answer that signs nobody in (never its success
- * text), "网络异常" when no answer came (`reply` null) or one without a message (a body that was no
- * answer reads as such). Answers whether the user is signed in; the form keeps what was typed.
+ * text), "网络异常" when no answer came (`reply` null, lost on the wire) or one without a message (a body
+ * that was no answer reads as such). A sign-in code that the request client settled itself (`reply`
+ * null, not lost) has its own toast, so nothing more shows. Answers whether the user is signed in; the
+ * form keeps what was typed.
  */
-export function settleSignIn(reply: ApiReply<unknown> | null, landing: SignInLanding, later: Later): boolean {
-  if (!reply || (!isSuccess(reply) && !reply.msg.trim())) {
+export function settleSignIn(reply: ApiReply<unknown> | null, landing: SignInLanding, later: Later, lostOnWire = true): boolean {
+  if (!reply) {
+    if (lostOnWire) signInToast(NO_ANSWER)
+    return false
+  }
+  if (!isSuccess(reply) && !reply.msg.trim()) {
     signInToast(NO_ANSWER)
     return false
   }

@@ -32,9 +32,10 @@ export interface RequestOptions {
   exclusive?: boolean
   /**
    * Runs on every answer that is not dropped, before its code is looked at: the envelope, or null when
-   * the request failed on the wire. Pages clear their refresh flags here.
+   * none came (`lostOnWire` true: lost on the wire; false: a sign-in code the client settled itself).
+   * Pages clear their refresh flags here.
    */
-  onAnswer?: (reply: ApiReply<unknown> | null) => void
+  onAnswer?: (reply: ApiReply<unknown> | null, lostOnWire: boolean) => void
   /** What `again` does, for a block that loads in more than this one request; else the last request again. */
   again?: () => unknown
 }
@@ -59,7 +60,7 @@ export function useRequest<T, A extends unknown[] = []>(send: SendRequest<A>, sh
     if (!current()) return null
     reply.value = answer
     lostOnWire.value = lost
-    options.onAnswer?.(answer)
+    options.onAnswer?.(answer, lost)
     const value = answer && isSuccess(answer) ? shape(answer.data) : null
     if (value === null) {
       state.value = 'failed'

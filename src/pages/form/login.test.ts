@@ -142,6 +142,15 @@ describe('password sign-in', () => {
     expect(server.sent('phonePwdLogin')).toHaveLength(2)
   })
 
+  it.each([2, -201])('adds nothing to the request client\'s own handling of code %s', async (code) => {
+    server.reply('phonePwdLogin', { code, msg: '', data: null })
+    const wrapper = await openPage()
+    await fillIn(wrapper, { mobile: '13800138000', pwd: 'abc123', tick: true })
+    await tapSignIn(wrapper)
+    await flushPromises()
+    expect(toasts()).not.toContain('网络异常')
+  })
+
   it.each([
     { case: 'no data', data: null, full: false },
     { case: 'no token', data: { user: signedIn.user }, full: false },
