@@ -146,17 +146,20 @@ export function getCurrentPages(): CurrentPage[] {
   return stack.pages.stack.map((e) => ({ route: e.route.path as PagePath, options: { ...e.query }, fullPath: e.fullPath }))
 }
 
-export function stopPullDownRefresh(): void {
-  const top = stack.topPage()
-  if (top) top.view.refreshing = false
+/** The id of the page on top, for a caller that acts on that page later (the request client's sender). */
+export function topPageId(): number | undefined {
+  return stack.topPage()?.id
+}
+
+/** Stops the pull-down indicator of the page `pageId` (still open or not), else of the top page. */
+export function stopPullDownRefresh(pageId?: number): void {
+  const page = pageId === undefined ? stack.topPage() : stack.openPage(pageId)
+  if (page) page.view.refreshing = false
 }
 
 export function startPullDownRefresh(): void {
   const top = stack.topPage()
-  if (top?.route.pullDown && !top.view.refreshing) {
-    top.view.refreshing = true
-    stack.fire(top, 'pullDownRefresh')
-  }
+  if (top?.route.pullDown && !top.view.refreshing) stack.pullDownRefresh(top)
 }
 
 export function setNavigationBarTitle(options: { title: string }): void {

@@ -220,6 +220,18 @@ export function fire<K extends 'pullDownRefresh' | 'reachBottom'>(entry: PageEnt
   if (entry.loaded) runAll(entry.hooks[kind])
 }
 
+/** A pull-down of the page: its handlers reload it and stop the indicator; a page with none stops at once. */
+export function pullDownRefresh(entry: PageEntry): void {
+  entry.view.refreshing = true
+  fire(entry, 'pullDownRefresh')
+  if (!entry.loaded || entry.hooks.pullDownRefresh.length === 0) entry.view.refreshing = false
+}
+
+/** An open page by its id, tab pages kept alive included; undefined once it has closed. */
+export function openPage(id: number): PageEntry | undefined {
+  return pages.stack.find((e) => e.id === id) ?? pages.tabs.find((e) => e.id === id)
+}
+
 export function tapNavigationBarButton(entry: PageEntry, index: number): void {
   if (entry.loaded) runAll(entry.hooks.navigationBarButtonTap, { index })
 }
