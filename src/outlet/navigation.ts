@@ -113,19 +113,13 @@ export function switchTab(path: TabPagePath, callbacks: Callbacks = {}): void {
   open('switchTab', path, undefined, callbacks)
 }
 
-let backFallback: () => void = () => stack.switchTab({ path: HOME_PAGE })
-
 /**
- * What "go back" does with nothing beneath the top page, when the caller has no failure path of
- * its own: the app shows the home tab. The store adds selecting the home tab item.
+ * Closes `delta` pages. With nothing beneath the top page, a caller without a failure path of its own
+ * gets the home tab (its item selected, as on every switch to a tab).
  */
-export function setBackFallback(fallback: () => void): void {
-  backFallback = fallback
-}
-
 export function navigateBack(options: BackOptions = {}): void {
   const delta = options.delta ?? 1
-  run('navigateBack', options, () => stack.navigateBack(delta), () => backFallback(), { call: 'navigateBack', delta })
+  run('navigateBack', options, () => stack.navigateBack(delta), () => switchTab(HOME_PAGE), { call: 'navigateBack', delta })
 }
 
 /** The user asked to go back (title bar, browser or phone back): the page may refuse. */
