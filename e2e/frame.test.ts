@@ -1,8 +1,25 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openPages, selectedTab, topFrame, useApp } from './harness'
+import { openPages, phone, selectedTab, topFrame, useApp } from './harness'
 
 const app = useApp()
+
+/** Where an element of the page shown stands on the screen. */
+const boxOf = async (page: Page, selector: string) => (await topFrame(page).locator(selector).first().boundingBox())!
+
+/** A finger on the page near its top, pulling it down and holding it there; `release` lifts it. */
+async function holdPullDown(page: Page) {
+  const cdp = await page.context().newCDPSession(page)
+  const at = (y: number) => [{ x: 180, y }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(200) })
+  for (let y = 220; y <= 500; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) })
+  return {
+    async release() {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+      await cdp.detach()
+    },
+  }
+}
 
 /** The labels of the tab bar items marked selected on the page shown. */
 const selectedItems = (page: Page) => topFrame(page).locator('.tab-bar [role=tab][aria-selected=true]').allInnerTexts()
@@ -32,5 +49,20 @@ describe('the tab bar item of the page shown', () => {
     await expect.poll(() => openPages(page)).toEqual(['pages/index/index'])
     await expect.poll(() => selectedItems(page)).toEqual(['首页'])
     expect(await selectedTab(page)).toBe(0)
+  })
+})
+
+describe('pulling a page down', () => {
+  it('moves the page, but not the fixed header and tab bar of the home tab', async () => {
+    const page = await app.open('#/pages/index/index')
+    await topFrame(page).locator('.hot-strip__card').first().waitFor()
+    const banner = await boxOf(page, '.home__first')
+    const finger = await holdPullDown(page)
+    await expect.poll(async () => (await boxOf(page, '.home__first')).y).toBeGreaterThan(banner.y + 50)
+    expect((await boxOf(page, '.home__top')).y).toBe(0)
+    const bar = await boxOf(page, '.tab-bar')
+    expect(bar.y + bar.height).toBe(phone.viewport.height)
+    await finger.release()
+    await expect.poll(async () => (await boxOf(page, '.home__first')).y).toBe(banner.y)
   })
 })
