@@ -66,3 +66,18 @@ describe('pulling a page down', () => {
     await expect.poll(async () => (await boxOf(page, '.home__first')).y).toBe(banner.y)
   })
 })
+
+describe('the tab bar', () => {
+  it("leaves the page's last row in sight below its raised middle item", async () => {
+    const page = await app.open('#/pages/index/index')
+    await topFrame(page).locator('.load-more-line').waitFor()
+    const gap = await topFrame(page).evaluate((frame) => {
+      const scroller = frame.querySelector('.page-frame__scroll')!
+      scroller.scrollTo({ top: scroller.scrollHeight })
+      const line = frame.querySelector('.load-more-line')!.getBoundingClientRect()
+      const raised = frame.querySelector('.tab-bar__item--raised .tab-bar__icon')!.getBoundingClientRect()
+      return raised.top - line.bottom
+    })
+    expect(gap).toBeGreaterThanOrEqual(0)
+  })
+})
