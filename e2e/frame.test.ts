@@ -67,17 +67,59 @@ describe('pulling a page down', () => {
   })
 })
 
-describe('the tab bar', () => {
-  it("leaves the page's last row in sight below its raised middle item", async () => {
-    const page = await app.open('#/pages/index/index')
-    await topFrame(page).locator('.load-more-line').waitFor()
-    const gap = await topFrame(page).evaluate((frame) => {
+/** The phone's safe areas: a notch above, a home indicator below (none unless given). */
+async function setSafeArea(page: Page, insets: { top: number; bottom: number }) {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets })
+  await cdp.detach()
+}
+
+/** Scrolls the page shown to its end; how far `selector`'s bottom then stands above `limit` (a number, or an element's top). */
+function roomBelowAtTheEnd(page: Page, selector: string, limit: number | string) {
+  return topFrame(page).evaluate(
+    (frame, [selector, limit]) => {
       const scroller = frame.querySelector('.page-frame__scroll')!
       scroller.scrollTo({ top: scroller.scrollHeight })
-      const line = frame.querySelector('.load-more-line')!.getBoundingClientRect()
-      const raised = frame.querySelector('.tab-bar__item--raised .tab-bar__icon')!.getBoundingClientRect()
-      return raised.top - line.bottom
+      const bottom = frame.querySelector(selector as string)!.getBoundingClientRect().bottom
+      const above = typeof limit === 'number' ? limit : frame.querySelector(limit)!.getBoundingClientRect().top
+      return above - bottom
+    },
+    [selector, limit] as const,
+  )
+}
+
+const HOME_INDICATOR = 34
+
+describe('the tab bar', () => {
+  it.each([0, HOME_INDICATOR])("leaves the page's last row in sight below its raised middle item (bottom inset %i)", async (bottom) => {
+    const page = await app.open('#/pages/index/index')
+    await setSafeArea(page, { top: 0, bottom })
+    await topFrame(page).locator('.load-more-line').waitFor()
+    expect(await roomBelowAtTheEnd(page, '.load-more-line', '.tab-bar__item--raised .tab-bar__icon')).toBeGreaterThanOrEqual(0)
+    const items = await boxOf(page, '.tab-bar__item')
+    expect(items.y + items.height).toBeLessThanOrEqual(phone.viewport.height - bottom)
+  })
+})
+
+describe("the phone's safe areas", () => {
+  it.each([
+    ['native', '#/pages/newMessage/newMessage'],
+    ['transparent', '#/pages/public/playVideo?url=v.mp4'],
+  ])('a %s title bar sits below the notch', async (_kind, address) => {
+    const page = await app.open(address)
+    await setSafeArea(page, { top: 44, bottom: HOME_INDICATOR })
+    await expect.poll(async () => (await boxOf(page, '.page-frame__bar .van-nav-bar__content')).y).toBe(44)
+  })
+
+  it('a page ends above the home indicator', async () => {
+    const page = await app.open('#/pages/set/helpCenter/helpCenter')
+    await setSafeArea(page, { top: 44, bottom: HOME_INDICATOR })
+    await topFrame(page).locator('.page-frame__scroll > * > * > :last-child').evaluate((last) => {
+      const tall = document.createElement('div')
+      tall.id = 'tall'
+      tall.style.height = '3000px'
+      last.appendChild(tall)
     })
-    expect(gap).toBeGreaterThanOrEqual(0)
+    expect(await roomBelowAtTheEnd(page, '#tall', phone.viewport.height - HOME_INDICATOR)).toBeGreaterThanOrEqual(0)
   })
 })
