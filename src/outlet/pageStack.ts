@@ -80,7 +80,8 @@ function createEntry(route: RouteRecord, query: PageQuery): PageEntry {
     query,
     fullPath: formatPageUrl(route.path, query),
     hooks: markRaw(emptyHooks()),
-    view: { title: route.title, refreshing: false, scrollTop: 0 },
+    // A page with its own title bar never shows the table's title, only one it sets while it runs.
+    view: { title: route.titleBar === 'own' ? '' : route.title, refreshing: false, scrollTop: 0 },
     loaded: false,
   }) as PageEntry
 }
