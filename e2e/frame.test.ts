@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openPages, phone, selectedTab, topFrame, useApp } from './harness'
+import { go, openPages, phone, selectedTab, topFrame, useApp } from './harness'
 
 const app = useApp()
 
@@ -121,5 +121,42 @@ describe("the phone's safe areas", () => {
       last.appendChild(tall)
     })
     expect(await roomBelowAtTheEnd(page, '#tall', phone.viewport.height - HOME_INDICATOR)).toBeGreaterThanOrEqual(0)
+  })
+})
+
+describe("the browser's back", () => {
+  /** A page of another site opened before the app, then the app at `address`. */
+  async function openAfterAnotherPage(address: string) {
+    const page = await app.open(address)
+    const before = `${app.baseUrl}/__test/requests?path=before`
+    await page.goto(before)
+    await page.goto(`${app.baseUrl}/${address}`)
+    await page.waitForSelector('.page-frame')
+    return { page, before }
+  }
+
+  it.each([false, true])('leaves the app from a tab page with nothing beneath (after a reload: %s)', async (reload) => {
+    const { page, before } = await openAfterAnotherPage('#/pages/curriculum/curriculum')
+    if (reload) await page.reload()
+    await page.goBack()
+    await expect.poll(() => page.url()).toBe(before)
+  })
+
+  it('from a page opened alone shows the home tab first, then leaves', async () => {
+    const { page, before } = await openAfterAnotherPage('#/pages/fun/match/matchDetail?id=3')
+    await page.goBack()
+    await expect.poll(() => openPages(page)).toEqual(['pages/index/index'])
+    expect(page.url()).toBe(`${app.baseUrl}/#/pages/index/index`)
+    await page.goBack()
+    await expect.poll(() => page.url()).toBe(before)
+  })
+
+  it('stays in the app while a page lies beneath the tab page', async () => {
+    const { page, before } = await openAfterAnotherPage('#/pages/index/index')
+    await go(page, 'navigateTo', '/pages/fun/match/works?id=1')
+    await page.goBack()
+    await expect.poll(() => openPages(page)).toEqual(['pages/index/index'])
+    await page.goBack()
+    await expect.poll(() => page.url()).toBe(before)
   })
 })
