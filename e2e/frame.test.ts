@@ -160,3 +160,27 @@ describe("the browser's back", () => {
     await expect.poll(() => page.url()).toBe(before)
   })
 })
+
+describe('a page opened offline', () => {
+  it.each([
+    ['the sign-in page', '/pages/form/login', '.login'],
+    ['the messages page', '/pages/newMessage/newMessage', '.message-page'],
+  ])('%s shows the no-network notice, then loads once the network is back', async (_name, url, pageRoot) => {
+    const page = await app.open('#/pages/index/index')
+    await topFrame(page).locator('.hot-strip__card').first().waitFor()
+    // Its code was never fetched: the app opened online, the page is first opened offline.
+    await page.context().setOffline(true)
+    expect(await go(page, 'navigateTo', url)).toBe('navigateTo:ok')
+    await expect.poll(async () => (await topFrame(page).getByRole('status').allInnerTexts()).join()).toContain('网络连接已断开')
+    expect(await topFrame(page).locator('.van-nav-bar__arrow').count()).toBe(1)
+    expect(await topFrame(page).locator(pageRoot).count()).toBe(0)
+
+    await page.context().setOffline(false)
+    await topFrame(page).locator(pageRoot).waitFor()
+    expect(await topFrame(page).getByRole('status').count()).toBe(0)
+    // What failed while offline was expected; nothing else may.
+    const expected = app.errors.filter((error) => error.includes('ERR_INTERNET_DISCONNECTED'))
+    expect(expected.length).toBeGreaterThan(0)
+    app.errors.splice(0, app.errors.length, ...app.errors.filter((error) => !expected.includes(error)))
+  })
+})

@@ -5,6 +5,8 @@ import { store, storeKey } from './store'
 import { http } from './common/api/request'
 import { installSharedMembers } from './sharedMembers'
 import { onTabLanding } from './outlet/pageStack'
+import { pageUnreachableNoticeKey } from './outlet/pageComponents'
+import NoNetwork from './components/NoNetwork.vue'
 import App from './App.vue'
 import './styles/app.css'
 
@@ -18,6 +20,8 @@ onTabLanding((tab) => store.commit('setTabbar', tab))
 const app = createApp(App)
 installSharedMembers(app)
 app.use(store, storeKey)
+// A page whose code cannot be fetched shows the no-network notice until the network is back.
+app.provide(pageUnreachableNoticeKey, NoNetwork)
 app.mount('#app')
 
 if (import.meta.env.VITE_TEST_HOOKS === '1') import('./testing/testHooks')
