@@ -65,6 +65,17 @@ describe('pulling a page down', () => {
     await finger.release()
     await expect.poll(async () => (await boxOf(page, '.home__first')).y).toBe(banner.y)
   })
+
+  it.each(['pages/activity/activity', 'pages/dynamic/dynamic', 'pages/curriculum/curriculum'])('ends at once on %s, which has no pull-down handler', async (path) => {
+    const page = await app.open(`#/${path}`)
+    const resting = await boxOf(page, '.van-pull-refresh__track')
+    const finger = await holdPullDown(page)
+    await finger.release()
+    // The indicator's way back takes 300 ms.
+    await page.waitForTimeout(500)
+    expect(await topFrame(page).locator('.van-pull-refresh__head .van-loading').count()).toBe(0)
+    expect(await boxOf(page, '.van-pull-refresh__track')).toEqual(resting)
+  })
 })
 
 /** The phone's safe areas: a notch above, a home indicator below (none unless given). */
@@ -80,7 +91,7 @@ function roomBelowAtTheEnd(page: Page, selector: string, limit: number | string)
     (frame, [selector, limit]) => {
       const scroller = frame.querySelector('.page-frame__scroll')!
       scroller.scrollTo({ top: scroller.scrollHeight })
-      const bottom = frame.querySelector(selector as string)!.getBoundingClientRect().bottom
+      const bottom = frame.querySelector(selector)!.getBoundingClientRect().bottom
       const above = typeof limit === 'number' ? limit : frame.querySelector(limit)!.getBoundingClientRect().top
       return above - bottom
     },
@@ -125,7 +136,7 @@ describe("the phone's safe areas", () => {
 })
 
 describe("the browser's back", () => {
-  /** A page of another site opened before the app, then the app at `address`. */
+  /** Another document (one of the demo server's) opened before the app, then the app at `address`. */
   async function openAfterAnotherPage(address: string) {
     const page = await app.open(address)
     const before = `${app.baseUrl}/__test/requests?path=before`
@@ -151,7 +162,7 @@ describe("the browser's back", () => {
     await expect.poll(() => page.url()).toBe(before)
   })
 
-  it('stays in the app while a page lies beneath the tab page', async () => {
+  it('goes back to the tab page while a page lies above it, then leaves', async () => {
     const { page, before } = await openAfterAnotherPage('#/pages/index/index')
     await go(page, 'navigateTo', '/pages/fun/match/works?id=1')
     await page.goBack()
