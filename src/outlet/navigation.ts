@@ -145,7 +145,7 @@ export function topPageId(): number | undefined {
   return stack.topPage()?.id
 }
 
-/** Stops the pull-down indicator of the page `pageId` (still open or not), else of the top page. */
+/** Stops the pull-down indicator of the page `pageId` (nothing once it has closed), else of the top page. */
 export function stopPullDownRefresh(pageId?: number): void {
   const page = pageId === undefined ? stack.topPage() : stack.openPage(pageId)
   if (page) page.view.refreshing = false
