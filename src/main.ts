@@ -4,27 +4,24 @@ import { createApp } from 'vue'
 import { store, storeKey } from './store'
 import { http } from './common/api/request'
 import { installSharedMembers } from './sharedMembers'
-import { setBackFallback } from './outlet/navigation'
-import { showHomeTab } from './store/tabLanding'
-import { parsePageUrl } from './outlet/pageUrl'
-import { TAB_PAGES } from './pages/pages'
-import type { TabIndex } from './common/records'
+import { onTabLanding } from './outlet/pageStack'
+import { pageUnreachableNoticeKey } from './outlet/pageComponents'
+import NoNetwork from './components/NoNetwork.vue'
 import App from './App.vue'
 import './styles/app.css'
 
 // The request client removes the stored sign-in on codes 2 and -201; the store forgets it too.
 http.onSignInLost(() => store.commit('clearSignedInUser'))
 
-// "Back" with nothing beneath shows the home tab, with its tab item selected.
-setBackFallback(showHomeTab)
-
-// A browser opened at a tab page (a reload, a shared address) shows that tab's item selected.
-const firstTab = (TAB_PAGES as readonly string[]).indexOf(parsePageUrl(location.hash.replace(/^#/, '')).path)
-if (firstTab > 0) store.commit('setTabbar', firstTab as TabIndex)
+// Whoever opens a tab page (a reload, a typed address, the guide leaving, "back" with nothing beneath),
+// its item is the one selected; the messages page selects none.
+onTabLanding((tab) => store.commit('setTabbar', tab))
 
 const app = createApp(App)
 installSharedMembers(app)
 app.use(store, storeKey)
+// A page whose code cannot be fetched shows the no-network notice until the network is back.
+app.provide(pageUnreachableNoticeKey, NoNetwork)
 app.mount('#app')
 
 if (import.meta.env.VITE_TEST_HOOKS === '1') import('./testing/testHooks')

@@ -1,6 +1,7 @@
 /**
- * The custom tab bar's targets and the action of a tap. The store holds which tab is selected, so
- * pages that switch or relaunch to a tab commit `setTabbar` first and the bar follows.
+ * The custom tab bar's targets and the action of a tap. The store holds which tab is selected: every
+ * switch to a tab page and every relaunch at one selects its item (the page stack tells the store),
+ * and a page that relaunches the app elsewhere for a tab commits `setTabbar` itself.
  */
 import { TabIndex } from '@/common/records'
 import { redirectTo, switchTab } from '@/outlet/navigation'

@@ -1,6 +1,18 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import * as stack from './pageStack'
-import { markReady, navigateBack, navigateTo, queryOf, recordNavigation, reLaunch, redirectTo, switchTab, type NavigationRecord } from './navigation'
+import {
+  markReady,
+  navigateBack,
+  navigateTo,
+  queryOf,
+  recordNavigation,
+  reLaunch,
+  redirectTo,
+  startPullDownRefresh,
+  stopPullDownRefresh,
+  switchTab,
+  type NavigationRecord,
+} from './navigation'
 
 let recorded: NavigationRecord[] = []
 
@@ -49,5 +61,45 @@ describe('navigation calls', () => {
       switchTab('pages/fun/match/matchDetail')
     }
     expect(unsent).toBeTypeOf('function')
+  })
+})
+
+describe('the pull-down indicator', () => {
+  /** Opens a page with pull-down on and makes it ready, with these pull-down handlers. */
+  function openReady(open: () => void, handlers: Array<() => void> = []): stack.PageEntry {
+    open()
+    const entry = stack.topPage()!
+    entry.hooks.pullDownRefresh.push(...handlers)
+    stack.pageReady(entry)
+    return entry
+  }
+
+  it('keeps spinning on a page that reloads, until it is stopped', () => {
+    const reload = vi.fn()
+    const activity = openReady(() => reLaunch('pages/activity/activity'), [reload])
+    startPullDownRefresh()
+    expect(reload).toHaveBeenCalledTimes(1)
+    expect(activity.view.refreshing).toBe(true)
+    stopPullDownRefresh()
+    expect(activity.view.refreshing).toBe(false)
+  })
+
+  it('stops at once on a page with no pull-down handler', () => {
+    const activity = openReady(() => reLaunch('pages/activity/activity'))
+    startPullDownRefresh()
+    expect(activity.view.refreshing).toBe(false)
+  })
+
+  it('stops the page it is told, not the page on top', () => {
+    const feed = openReady(() => reLaunch('pages/fun/reals/reals'), [() => {}])
+    startPullDownRefresh()
+    const record = openReady(() => navigateTo('pages/fun/report/record'), [() => {}])
+    startPullDownRefresh()
+    stopPullDownRefresh(feed.id)
+    expect([feed.view.refreshing, record.view.refreshing]).toEqual([false, true])
+    // A page that has closed since is stopped by nobody.
+    navigateBack()
+    stopPullDownRefresh(record.id)
+    expect(stack.topPage()).toBe(feed)
   })
 })

@@ -113,19 +113,13 @@ export function switchTab(path: TabPagePath, callbacks: Callbacks = {}): void {
   open('switchTab', path, undefined, callbacks)
 }
 
-let backFallback: () => void = () => stack.switchTab({ path: HOME_PAGE })
-
 /**
- * What "go back" does with nothing beneath the top page, when the caller has no failure path of
- * its own: the app shows the home tab. The store adds selecting the home tab item.
+ * Closes `delta` pages. With nothing beneath the top page, a caller without a failure path of its own
+ * gets the home tab (its item selected, as on every switch to a tab).
  */
-export function setBackFallback(fallback: () => void): void {
-  backFallback = fallback
-}
-
 export function navigateBack(options: BackOptions = {}): void {
   const delta = options.delta ?? 1
-  run('navigateBack', options, () => stack.navigateBack(delta), () => backFallback(), { call: 'navigateBack', delta })
+  run('navigateBack', options, () => stack.navigateBack(delta), () => switchTab(HOME_PAGE), { call: 'navigateBack', delta })
 }
 
 /** The user asked to go back (title bar, browser or phone back): the page may refuse. */
@@ -146,17 +140,20 @@ export function getCurrentPages(): CurrentPage[] {
   return stack.pages.stack.map((e) => ({ route: e.route.path as PagePath, options: { ...e.query }, fullPath: e.fullPath }))
 }
 
-export function stopPullDownRefresh(): void {
-  const top = stack.topPage()
-  if (top) top.view.refreshing = false
+/** The id of the page on top, for a caller that acts on that page later (the request client's sender). */
+export function topPageId(): number | undefined {
+  return stack.topPage()?.id
+}
+
+/** Stops the pull-down indicator of the page `pageId` (nothing once it has closed), else of the top page. */
+export function stopPullDownRefresh(pageId?: number): void {
+  const page = pageId === undefined ? stack.topPage() : stack.openPage(pageId)
+  if (page) page.view.refreshing = false
 }
 
 export function startPullDownRefresh(): void {
   const top = stack.topPage()
-  if (top?.route.pullDown && !top.view.refreshing) {
-    top.view.refreshing = true
-    stack.fire(top, 'pullDownRefresh')
-  }
+  if (top?.route.pullDown && !top.view.refreshing) stack.pullDownRefresh(top)
 }
 
 export function setNavigationBarTitle(options: { title: string }): void {

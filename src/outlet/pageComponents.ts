@@ -1,4 +1,4 @@
-import type { Component } from 'vue'
+import type { Component, InjectionKey } from 'vue'
 import type { RouteRecord } from '@/pages/pages'
 import EmptyPage from './EmptyPage.vue'
 
@@ -14,14 +14,26 @@ export function isPageBuilt(route: RouteRecord): boolean {
   return `../${route.path}.vue` in pageModules
 }
 
-/** The component of a route; the empty stand-in while that page is not built or fails to load. */
-export async function loadPageComponent(route: RouteRecord): Promise<Component> {
+/**
+ * What the frame of a page shows while the page's code cannot be fetched (offline); the app provides it,
+ * the outlet knows no widgets.
+ */
+export const pageUnreachableNoticeKey: InjectionKey<Component> = Symbol('page unreachable notice')
+
+/**
+ * The component of a route: the empty stand-in while that page is not built, null when its code could not
+ * be fetched (the frame asks again later).
+ */
+export async function loadPageComponent(route: RouteRecord): Promise<Component | null> {
   const loader = pageModules[`../${route.path}.vue`]
-  if (!loader) return EmptyPage
+  if (!loader) {
+    console.info(`[pages] page not built yet: /${route.path}`)
+    return EmptyPage
+  }
   try {
     return (await loader()).default
   } catch (error) {
     console.error(`[pages] /${route.path} failed to load`, error)
-    return EmptyPage
+    return null
   }
 }

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as stack from './pageStack'
 import { parsePageUrl, formatPageUrl } from './pageUrl'
 
@@ -119,6 +119,41 @@ describe('page stack', () => {
     expect(initialUrl('#/pages/fun/match/matchDetail?id=7')).toBe('/pages/fun/match/matchDetail?id=7')
     expect(initialUrl('')).toBe('/pages/index/index')
     expect(initialUrl('#/pages/missing')).toBe('/pages/index/index')
+  })
+})
+
+describe('the tab bar item a landing marks', () => {
+  const marked: number[] = []
+  beforeEach(() => {
+    marked.length = 0
+    stack.onTabLanding((tab) => marked.push(tab))
+  })
+  afterEach(() => stack.onTabLanding(() => {}))
+
+  it.each([
+    ['a relaunch at a tab page', () => stack.reLaunch(at('/pages/mine/mine')), [4]],
+    ['a relaunch at a tab page with a query', () => stack.reLaunch(at('/pages/activity/activity?source=2')), [2]],
+    ['a relaunch at the messages page', () => stack.reLaunch(at('/pages/newMessage/newMessage')), [5]],
+    ['a relaunch at another page', () => stack.reLaunch(at('/pages/fun/match/matchDetail?id=1')), []],
+    ['a switch to a tab page', () => stack.switchTab(at('/pages/curriculum/curriculum')), [3]],
+    ['a switch to the tab page shown', () => stack.switchTab(at('/pages/index/index')), [0]],
+    ['the messages page in place of the top page', () => stack.redirectTo(at('/pages/newMessage/newMessage')), [5]],
+    ['the messages page on top', () => stack.navigateTo(at('/pages/newMessage/newMessage')), [5]],
+    ['another page on top', () => stack.navigateTo(at('/pages/fun/match/works')), []],
+    ['a failed switch', () => expect(() => stack.switchTab(at('/pages/fun/match/works'))).toThrow(), []],
+  ])('%s', (_name, landing, tabs) => {
+    stack.reLaunch(at('/pages/index/index'))
+    marked.length = 0
+    landing()
+    expect(marked).toEqual(tabs)
+  })
+
+  it('going back onto a tab page leaves the item as it is', () => {
+    stack.reLaunch(at('/pages/index/index'))
+    stack.navigateTo(at('/pages/fun/match/matchDetail'))
+    marked.length = 0
+    stack.navigateBack()
+    expect(marked).toEqual([])
   })
 })
 

@@ -1,5 +1,6 @@
 import { markRaw, reactive, shallowReactive } from 'vue'
-import { entryPage, findRoute, type RouteRecord } from '@/pages/pages'
+import { TabIndex } from '@/common/records'
+import { MESSAGES_PAGE, TAB_PAGES, entryPage, findRoute, type RouteRecord } from '@/pages/pages'
 import { formatPageUrl, parsePageUrl, type PageQuery } from './pageUrl'
 
 /** The platform allows at most this many pages open on top of each other. */
@@ -79,7 +80,8 @@ function createEntry(route: RouteRecord, query: PageQuery): PageEntry {
     query,
     fullPath: formatPageUrl(route.path, query),
     hooks: markRaw(emptyHooks()),
-    view: { title: route.title, refreshing: false, scrollTop: 0 },
+    // A page with its own title bar never shows the table's title, only one it sets while it runs.
+    view: { title: route.titleBar === 'own' ? '' : route.title, refreshing: false, scrollTop: 0 },
     loaded: false,
   }) as PageEntry
 }
@@ -131,6 +133,28 @@ export function pageReady(entry: PageEntry): void {
   if (topPage() === entry) runAll(entry.hooks.show)
 }
 
+/** The tab bar item a page marks: a tab page its own, the messages page none of the five. */
+function tabIndexOf(route: RouteRecord): TabIndex | null {
+  const tab = (TAB_PAGES as readonly string[]).indexOf(route.path)
+  if (tab >= 0) return tab as TabIndex
+  return route.path === MESSAGES_PAGE ? TabIndex.messages : null
+}
+
+let tabLanding: (tab: TabIndex) => void = () => {}
+
+/**
+ * Told the item of every tab page switched to or relaunched at, and of the messages page however it
+ * opens, so that the tab bar marks the page shown whoever opened it; the app hands it to the store.
+ */
+export function onTabLanding(listener: (tab: TabIndex) => void): void {
+  tabLanding = listener
+}
+
+function landed(route: RouteRecord): void {
+  const tab = tabIndexOf(route)
+  if (tab !== null) tabLanding(tab)
+}
+
 function tabEntry(route: RouteRecord): PageEntry {
   let entry = pages.tabs.find((t) => t.route === route)
   if (!entry) {
@@ -152,6 +176,7 @@ export function navigateTo(target: PageTarget): void {
   const previous = topPage()
   hide(previous)
   pages.stack = [...pages.stack, createEntry(route, query)]
+  landed(route)
 }
 
 export function redirectTo(target: PageTarget): void {
@@ -164,6 +189,7 @@ export function redirectTo(target: PageTarget): void {
     else closeEntries([previous])
   }
   pages.stack = [...rest, createEntry(route, query)]
+  landed(route)
 }
 
 export function reLaunch(target: PageTarget): void {
@@ -173,6 +199,7 @@ export function reLaunch(target: PageTarget): void {
   const entry = createEntry(route, query)
   pages.tabs = route.isTabBar ? [entry] : []
   pages.stack = [entry]
+  landed(route)
 }
 
 export function switchTab(to: PageTarget): void {
@@ -180,6 +207,7 @@ export function switchTab(to: PageTarget): void {
   if (!route.isTabBar) throw new NavigationError('can not switch to a page that is not a tab')
   const previous = topPage()
   const target = tabEntry(route)
+  landed(route)
   if (previous === target && pages.stack.length === 1) return
   if (previous?.route.isTabBar) hide(previous)
   closeEntries(pages.stack.filter((e) => !e.route.isTabBar))
@@ -218,6 +246,18 @@ export function setPageView(entry: PageEntry, change: Partial<PageView>): void {
 
 export function fire<K extends 'pullDownRefresh' | 'reachBottom'>(entry: PageEntry, kind: K): void {
   if (entry.loaded) runAll(entry.hooks[kind])
+}
+
+/** A pull-down of the page: its handlers reload it and stop the indicator; a page with none stops at once. */
+export function pullDownRefresh(entry: PageEntry): void {
+  entry.view.refreshing = true
+  fire(entry, 'pullDownRefresh')
+  if (!entry.loaded || entry.hooks.pullDownRefresh.length === 0) entry.view.refreshing = false
+}
+
+/** An open page by its id, tab pages kept alive included; undefined once it has closed. */
+export function openPage(id: number): PageEntry | undefined {
+  return pages.stack.find((e) => e.id === id) ?? pages.tabs.find((e) => e.id === id)
 }
 
 export function tapNavigationBarButton(entry: PageEntry, index: number): void {

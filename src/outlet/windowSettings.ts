@@ -1,4 +1,4 @@
-/** Window settings of the top page that live outside the page: theme colour and keyboard resizing. */
+/** Window settings of the top page that live outside the page: theme colour, keyboard resizing, the browser tab's title. */
 import { watch } from 'vue'
 import { windowDefaults } from '@/config/app'
 import { topPage } from './pageStack'
@@ -24,8 +24,13 @@ export function startWindowSettings(): void {
       setMeta('theme-color', route.navigationBarBackgroundColor ?? windowDefaults.navigationBarBackgroundColor)
       const widget = route.resizesForKeyboard ? 'resizes-content' : 'resizes-visual'
       setMeta('viewport', `${VIEWPORT}, interactive-widget=${widget}`)
-      document.title = top.view.title || windowDefaults.navigationBarTitleText
     },
+    { immediate: true },
+  )
+  // The browser tab reads like the title bar, also after the page sets its title; the app's name where there is none.
+  watch(
+    () => topPage()?.view.title,
+    (title) => (document.title = title || windowDefaults.navigationBarTitleText),
     { immediate: true },
   )
 }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { API_BASE_URL } from '@/config/hosts'
 import { request as transport, type RequestOptions, type RequestSuccess } from '@/platform/http'
 import { showToast } from '@/platform/feedback'
-import { getCurrentPages, navigateTo, reLaunch, stopPullDownRefresh } from '@/outlet/navigation'
+import { getCurrentPages, navigateTo, reLaunch, stopPullDownRefresh, topPageId } from '@/outlet/navigation'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { RequestClient, http, type ClientRejection } from './request'
 import { apiUrls, unlistedApiUrls, type EndpointPath } from './apiUrls'
@@ -16,6 +16,7 @@ vi.mock('@/outlet/navigation', () => ({
   navigateTo: vi.fn(),
   reLaunch: vi.fn(),
   stopPullDownRefresh: vi.fn(),
+  topPageId: vi.fn(),
   getCurrentPages: vi.fn(),
 }))
 
@@ -255,6 +256,19 @@ describe('judging the answer', () => {
     vi.advanceTimersByTime(1500)
     expect(reLaunch).toHaveBeenCalledTimes(1)
     expect(navigateTo).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['an answer', () => answerWith({ code: 1, msg: '', data: null })],
+    ['a failure on the wire', () => failOnWire('request:fail offline')],
+    ['a -201 answer', () => answerWith({ code: -201, msg: '', data: null })],
+  ])('%s stops the pull-down of the page that sent, though another is on top by then', async (_name, answer) => {
+    answer()
+    vi.mocked(topPageId).mockReturnValue(3)
+    const sent = http.get(GET_PATH)
+    vi.mocked(topPageId).mockReturnValue(4)
+    await sent.catch(() => {})
+    expect(vi.mocked(stopPullDownRefresh).mock.calls).toEqual([[3]])
   })
 
   it('a failure on the wire rejects with the failure record and stops the pull-down', async () => {

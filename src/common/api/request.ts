@@ -16,7 +16,7 @@ import { isSignInPageAlone, openSignInPage } from '@/common/signInPage'
 import { SIGN_IN_PAGE } from '@/pages/pages'
 import { showToast } from '@/platform/feedback'
 import { request as platformRequest, type FormFields, type RequestFailure, type RequestOptions, type RequestSuccess } from '@/platform/http'
-import { reLaunch, stopPullDownRefresh } from '@/outlet/navigation'
+import { reLaunch, stopPullDownRefresh, topPageId } from '@/outlet/navigation'
 import { getStorageText, removeStorageSync } from '@/platform/storage'
 
 export type { FormFields }
@@ -181,6 +181,8 @@ export class RequestClient {
       header: given.header ?? this.config.header,
       method: given.method ?? this.config.method,
     }
+    // The answer stops the pull-down of the page that sent, wherever the user has gone meanwhile.
+    const sender = topPageId()
     return new Promise<ClientResponse<T>>((resolve, reject) => {
       let cancelled: string | null = null
       const cancel = (message = 'handle cancel') => {
@@ -188,7 +190,7 @@ export class RequestClient {
       }
       // An endpoint without a known address is never sent (it would go to the API root).
       if (!url) {
-        this.judge(this.requestComFun({ errMsg: 'request:fail the endpoint has no address', config: merged }), resolve, reject)
+        this.judge(this.requestComFun({ errMsg: 'request:fail the endpoint has no address', config: merged }), resolve, reject, sender)
         return
       }
       const sent: SentRequest = { ...merged, ...this.requestBeforeFun(merged, cancel) }
@@ -203,8 +205,8 @@ export class RequestClient {
         data: sent.data,
         dataType: sent.dataType,
         responseType: sent.responseType,
-        success: (result) => this.judge(this.requestComFun(this.answerOf(result, sent)), resolve, reject),
-        fail: (failure) => this.judge(this.requestComFun({ ...failure, config: sent }), resolve, reject),
+        success: (result) => this.judge(this.requestComFun(this.answerOf(result, sent)), resolve, reject, sender),
+        fail: (failure) => this.judge(this.requestComFun({ ...failure, config: sent }), resolve, reject, sender),
       })
     })
   }
@@ -213,9 +215,9 @@ export class RequestClient {
     return { ...result, data: asApiReply(result.data) ?? notAnAnswer(), config: sent }
   }
 
-  private judge<T>(answer: ClientAnswer, resolve: (response: ClientResponse<T>) => void, reject: (reason: ClientRejection) => void): void {
+  private judge<T>(answer: ClientAnswer, resolve: (response: ClientResponse<T>) => void, reject: (reason: ClientRejection) => void, sender: number | undefined): void {
     if (!isAnswer(answer)) {
-      stopPullDownRefresh()
+      stopPullDownRefresh(sender)
       reject(answer)
       return
     }
@@ -225,10 +227,10 @@ export class RequestClient {
       reject(answer)
     } else if (sameCode(code, ReplyCode.signInExpired)) {
       this.signInExpired()
-      stopPullDownRefresh()
+      stopPullDownRefresh(sender)
       reject(answer)
     } else {
-      stopPullDownRefresh()
+      stopPullDownRefresh(sender)
       resolve(answer as ClientResponse<T>)
     }
   }

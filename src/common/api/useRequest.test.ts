@@ -67,7 +67,7 @@ describe('useRequest', () => {
     const two = holder.run()
     answers[1]!.fail()
     await two
-    expect(onAnswer.mock.calls).toEqual([[{ code: 0, msg: '失败', data: null }], [null]])
+    expect(onAnswer.mock.calls).toEqual([[{ code: 0, msg: '失败', data: null }, false], [null, true]])
     expect(holder.reply).toBeNull()
   })
 

@@ -1,0 +1,197 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { go, openPages, phone, selectedTab, topFrame, useApp } from './harness'
+
+const app = useApp()
+
+/** Where an element of the page shown stands on the screen. */
+const boxOf = async (page: Page, selector: string) => (await topFrame(page).locator(selector).first().boundingBox())!
+
+/** A finger on the page near its top, pulling it down and holding it there; `release` lifts it. */
+async function holdPullDown(page: Page) {
+  const cdp = await page.context().newCDPSession(page)
+  const at = (y: number) => [{ x: 180, y }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(200) })
+  for (let y = 220; y <= 500; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) })
+  return {
+    async release() {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+      await cdp.detach()
+    },
+  }
+}
+
+/** The labels of the tab bar items marked selected on the page shown. */
+const selectedItems = (page: Page) => topFrame(page).locator('.tab-bar [role=tab][aria-selected=true]').allInnerTexts()
+
+describe('the tab bar item of the page shown', () => {
+  it.each([
+    ['a tab address', '#/pages/mine/mine', ['我的']],
+    ['the messages page', '#/pages/newMessage/newMessage', []],
+  ])('after a reload at %s', async (_name, address, items) => {
+    const page = await app.open(address)
+    await page.reload()
+    await expect.poll(() => topFrame(page).locator('.tab-bar').count()).toBe(1)
+    await expect.poll(() => selectedItems(page)).toEqual(items)
+  })
+
+  it('after typing a tab address', async () => {
+    const page = await app.open('#/pages/index/index')
+    await expect.poll(() => selectedItems(page)).toEqual(['首页'])
+    await page.goto(`${app.baseUrl}/#/pages/curriculum/curriculum`)
+    await expect.poll(() => openPages(page)).toEqual(['pages/curriculum/curriculum'])
+    await expect.poll(() => selectedItems(page)).toEqual(['课程'])
+  })
+
+  it('after a first start at a tab address, once the guide has left for the home tab', async () => {
+    await app.control('switch', { path: 'index/getPageList', code: 0, msg: '' })
+    const page = await app.open('#/pages/mine/mine', { firstStart: true })
+    await expect.poll(() => openPages(page)).toEqual(['pages/index/index'])
+    await expect.poll(() => selectedItems(page)).toEqual(['首页'])
+    expect(await selectedTab(page)).toBe(0)
+  })
+})
+
+describe('pulling a page down', () => {
+  it('moves the page, but not the fixed header and tab bar of the home tab', async () => {
+    const page = await app.open('#/pages/index/index')
+    await topFrame(page).locator('.hot-strip__card').first().waitFor()
+    const banner = await boxOf(page, '.home__first')
+    const finger = await holdPullDown(page)
+    await expect.poll(async () => (await boxOf(page, '.home__first')).y).toBeGreaterThan(banner.y + 50)
+    expect((await boxOf(page, '.home__top')).y).toBe(0)
+    const bar = await boxOf(page, '.tab-bar')
+    expect(bar.y + bar.height).toBe(phone.viewport.height)
+    await finger.release()
+    await expect.poll(async () => (await boxOf(page, '.home__first')).y).toBe(banner.y)
+  })
+
+  it.each(['pages/activity/activity', 'pages/dynamic/dynamic', 'pages/curriculum/curriculum'])('ends at once on %s, which has no pull-down handler', async (path) => {
+    const page = await app.open(`#/${path}`)
+    const resting = await boxOf(page, '.van-pull-refresh__track')
+    const finger = await holdPullDown(page)
+    await finger.release()
+    // The indicator's way back takes 300 ms.
+    await page.waitForTimeout(500)
+    expect(await topFrame(page).locator('.van-pull-refresh__head .van-loading').count()).toBe(0)
+    expect(await boxOf(page, '.van-pull-refresh__track')).toEqual(resting)
+  })
+})
+
+/** The phone's safe areas: a notch above, a home indicator below (none unless given). */
+async function setSafeArea(page: Page, insets: { top: number; bottom: number }) {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets })
+  await cdp.detach()
+}
+
+/** Scrolls the page shown to its end; how far `selector`'s bottom then stands above `limit` (a number, or an element's top). */
+function roomBelowAtTheEnd(page: Page, selector: string, limit: number | string) {
+  return topFrame(page).evaluate(
+    (frame, [selector, limit]) => {
+      const scroller = frame.querySelector('.page-frame__scroll')!
+      scroller.scrollTo({ top: scroller.scrollHeight })
+      const bottom = frame.querySelector(selector)!.getBoundingClientRect().bottom
+      const above = typeof limit === 'number' ? limit : frame.querySelector(limit)!.getBoundingClientRect().top
+      return above - bottom
+    },
+    [selector, limit] as const,
+  )
+}
+
+const HOME_INDICATOR = 34
+
+describe('the tab bar', () => {
+  it.each([0, HOME_INDICATOR])("leaves the page's last row in sight below its raised middle item (bottom inset %i)", async (bottom) => {
+    const page = await app.open('#/pages/index/index')
+    await setSafeArea(page, { top: 0, bottom })
+    await topFrame(page).locator('.load-more-line').waitFor()
+    expect(await roomBelowAtTheEnd(page, '.load-more-line', '.tab-bar__item--raised .tab-bar__icon')).toBeGreaterThanOrEqual(0)
+    const items = await boxOf(page, '.tab-bar__item')
+    expect(items.y + items.height).toBeLessThanOrEqual(phone.viewport.height - bottom)
+  })
+})
+
+describe("the phone's safe areas", () => {
+  it.each([
+    ['native', '#/pages/newMessage/newMessage'],
+    ['transparent', '#/pages/public/playVideo?url=v.mp4'],
+  ])('a %s title bar sits below the notch', async (_kind, address) => {
+    const page = await app.open(address)
+    await setSafeArea(page, { top: 44, bottom: HOME_INDICATOR })
+    await expect.poll(async () => (await boxOf(page, '.page-frame__bar .van-nav-bar__content')).y).toBe(44)
+  })
+
+  it('a page ends above the home indicator', async () => {
+    const page = await app.open('#/pages/set/helpCenter/helpCenter')
+    await setSafeArea(page, { top: 44, bottom: HOME_INDICATOR })
+    await topFrame(page).locator('.page-frame__scroll > * > * > :last-child').evaluate((last) => {
+      const tall = document.createElement('div')
+      tall.id = 'tall'
+      tall.style.height = '3000px'
+      last.appendChild(tall)
+    })
+    expect(await roomBelowAtTheEnd(page, '#tall', phone.viewport.height - HOME_INDICATOR)).toBeGreaterThanOrEqual(0)
+  })
+})
+
+describe("the browser's back", () => {
+  /** Another document (one of the demo server's) opened before the app, then the app at `address`. */
+  async function openAfterAnotherPage(address: string) {
+    const page = await app.open(address)
+    const before = `${app.baseUrl}/__test/requests?path=before`
+    await page.goto(before)
+    await page.goto(`${app.baseUrl}/${address}`)
+    await page.waitForSelector('.page-frame')
+    return { page, before }
+  }
+
+  it.each([false, true])('leaves the app from a tab page with nothing beneath (after a reload: %s)', async (reload) => {
+    const { page, before } = await openAfterAnotherPage('#/pages/curriculum/curriculum')
+    if (reload) await page.reload()
+    await page.goBack()
+    await expect.poll(() => page.url()).toBe(before)
+  })
+
+  it('from a page opened alone shows the home tab first, then leaves', async () => {
+    const { page, before } = await openAfterAnotherPage('#/pages/fun/match/matchDetail?id=3')
+    await page.goBack()
+    await expect.poll(() => openPages(page)).toEqual(['pages/index/index'])
+    expect(page.url()).toBe(`${app.baseUrl}/#/pages/index/index`)
+    await page.goBack()
+    await expect.poll(() => page.url()).toBe(before)
+  })
+
+  it('goes back to the tab page while a page lies above it, then leaves', async () => {
+    const { page, before } = await openAfterAnotherPage('#/pages/index/index')
+    await go(page, 'navigateTo', '/pages/fun/match/works?id=1')
+    await page.goBack()
+    await expect.poll(() => openPages(page)).toEqual(['pages/index/index'])
+    await page.goBack()
+    await expect.poll(() => page.url()).toBe(before)
+  })
+})
+
+describe('a page opened offline', () => {
+  it.each([
+    ['the sign-in page', '/pages/form/login', '.login'],
+    ['the messages page', '/pages/newMessage/newMessage', '.message-page'],
+  ])('%s shows the no-network notice, then loads once the network is back', async (_name, url, pageRoot) => {
+    const page = await app.open('#/pages/index/index')
+    await topFrame(page).locator('.hot-strip__card').first().waitFor()
+    // Its code was never fetched: the app opened online, the page is first opened offline.
+    await page.context().setOffline(true)
+    expect(await go(page, 'navigateTo', url)).toBe('navigateTo:ok')
+    await expect.poll(async () => (await topFrame(page).getByRole('status').allInnerTexts()).join()).toContain('网络连接已断开')
+    expect(await topFrame(page).locator('.van-nav-bar__arrow').count()).toBe(1)
+    expect(await topFrame(page).locator(pageRoot).count()).toBe(0)
+
+    await page.context().setOffline(false)
+    await topFrame(page).locator(pageRoot).waitFor()
+    expect(await topFrame(page).getByRole('status').count()).toBe(0)
+    // What failed while offline was expected; nothing else may.
+    const expected = app.errors.filter((error) => error.includes('ERR_INTERNET_DISCONNECTED'))
+    expect(expected.length).toBeGreaterThan(0)
+    app.errors.splice(0, app.errors.length, ...app.errors.filter((error) => !expected.includes(error)))
+  })
+})
