@@ -195,9 +195,6 @@ function pathsOf<T extends Record<string, Endpoint>>(entries: T): PathsOf<T> {
 /** The app-wide `apiUrls`: what pages pass to `$api.get` / `$api.post` or join to `globalUrl` for an upload. */
 export const apiUrls = pathsOf(table)
 
-/** The keys sent with one method, e.g. `KeyOf<'GET'>` for the fake server of page tests. */
-export type KeyOf<M extends EndpointMethod> = { [K in ApiKey]: (typeof table)[K]['method'] extends M ? K : never }[ApiKey]
-
 /**
  * Keys that some screens name but the server has no operation for. Their path is empty, so a request made
  * with one of them is refused by the request client and nothing is sent; they are kept apart so `apiUrls`
