@@ -1,7 +1,7 @@
 /** `collection/...`: collecting races, posts and courses. */
 import type { FastifyInstance } from 'fastify'
 import type { RouteContext } from '../api.ts'
-import { fieldsOf } from '../fields.ts'
+import { fieldsOf, listField } from '../fields.ts'
 import { idFilter } from '../lists.ts'
 import { fail, ok } from '../reply.ts'
 import { requireUser } from '../session.ts'
@@ -27,5 +27,16 @@ export default function register(api: FastifyInstance, { store }: RouteContext):
       if ('collectNum' in target) target.collectNum += 1
     }
     return ok(null, '收藏成功')
+  })
+
+  // getdeleteBatchCollection: `ids`, the collected records' ids (several as `ids=1&ids=2` or
+  // "1,2"), of `type` (`CollectKind`; the posts' kind when absent)
+  api.post('/collection/deleteBatchCollection', async (request) => {
+    const user = requireUser(request)
+    const fields = fieldsOf(request)
+    const type = idFilter(fields, 'type') ?? CollectKind.post
+    const ids = listField(fields, 'ids').flatMap((text) => text.split(',')).map((text) => Number(text.trim()))
+    store.collections = store.collections.filter((c) => !(c.userId === user.id && c.type === type && ids.includes(c.dataId)))
+    return ok(null, '已取消收藏')
   })
 }

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify'
 import type { RouteContext } from '../api.ts'
 import { fieldsOf, textField } from '../fields.ts'
 import { flagFilterOn, idFilter, newestFirst } from '../lists.ts'
-import { okPage } from '../reply.ts'
+import { fail, ok, okPage } from '../reply.ts'
 import { signedInUser } from '../session.ts'
 import { followedIds, postFor } from '../viewer.ts'
 
@@ -29,5 +29,14 @@ export default function register(api: FastifyInstance, { store }: RouteContext):
       .filter((p) => !recommended || p.recommendFlag === 1)
       .map((p) => postFor(store, user, p))
     return okPage(newestFirst(rows), fields)
+  })
+
+  // getRealOrDynamicDetail: `id`; each asking counts as a view
+  api.get('/news/queryById', async (request) => {
+    const id = idFilter(fieldsOf(request), 'id')
+    const found = store.dynamicPosts.find((p) => p.id === id)
+    if (!found) return fail('资讯不存在')
+    found.views += 1
+    return ok(postFor(store, signedInUser(request), found))
   })
 }
