@@ -7,11 +7,11 @@
 import { computed } from 'vue'
 import { http } from '@/common/api/request'
 import { apiUrls } from '@/common/api/apiUrls'
+import { sendChange } from '@/common/api/sendChange'
 import { accepted } from '@/common/api/shapes'
 import { useRequest } from '@/common/api/useRequest'
 import { sameCode } from '@/common/codes'
 import { FollowAction, type Code, type Id } from '@/common/records'
-import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 
 /** What the post card hands to its page when "+关注" is tapped. */
 export interface FollowRequest {
@@ -44,12 +44,7 @@ export function useOrganisationFollow() {
 
   /** Follows (shown flag 0) or unfollows (any other flag) the organisation `dataId`. */
   async function follow(dataId: Id | undefined, followFlag: Code | undefined, onSuccess: () => void): Promise<void> {
-    if (request.loading) return
-    showLoading({ title: '加载中...', mask: true })
-    const done = await request.run(dataId, followFlag)
-    hideLoading()
-    if (request.reply) showToast({ title: request.reply.msg, icon: 'none', mask: true, duration: 1500 })
-    if (done) onSuccess()
+    if (await sendChange(request, dataId, followFlag)) onSuccess()
   }
 
   return { followBusy: computed(() => request.loading), follow }
