@@ -181,3 +181,33 @@ export function stored(page: Page, key: string): Promise<unknown> {
 export function shownAddress(page: Page): string {
   return decodeURIComponent(new URL(page.url()).hash)
 }
+
+export interface SignIn {
+  user: Record<string, unknown>
+  token: string
+}
+
+/** Signs the seeded pupil in on the demo API at `baseUrl`. */
+export async function signInPupil(baseUrl: string): Promise<SignIn> {
+  const response = await fetch(`${baseUrl}/quillmere-app/api/v1/user/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: 'mobile=13800138000&password=abc123&client=1&clientId=',
+  })
+  return ((await response.json()) as { data: SignIn }).data
+}
+
+/** The app's storage of a signed-in pupil. */
+export function signedInStorage({ user, token }: SignIn) {
+  return { userInfoQuillmere: user, userTokenQuillmere: token }
+}
+
+/** A finger pulling the page down from near its top. */
+export async function pullDown(page: Page) {
+  const cdp = await page.context().newCDPSession(page)
+  const at = (y: number) => [{ x: 180, y }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(200) })
+  for (let y = 220; y <= 500; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}

@@ -1,28 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openPages, selectedTab, shownAddress, topFrame, useApp, type ReceivedRequest } from './harness'
+import { openPages, pullDown, selectedTab, shownAddress, signedInStorage, signInPupil, topFrame, useApp, type ReceivedRequest } from './harness'
 
 const app = useApp()
+const signIn = () => signInPupil(app.baseUrl)
 const API = '/quillmere-app/api/v1/'
 const HOME = 'pages/index/index'
-
-interface SignIn {
-  user: Record<string, unknown>
-  token: string
-}
-
-async function signIn(): Promise<SignIn> {
-  const response = await fetch(`${app.baseUrl}${API}user/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: 'mobile=13800138000&password=abc123&client=1&clientId=',
-  })
-  return ((await response.json()) as { data: SignIn }).data
-}
-
-function signedInStorage({ user, token }: SignIn) {
-  return { userInfoQuillmere: user, userTokenQuillmere: token }
-}
 
 /** Sends a request to the demo API as the signed-in pupil. */
 async function asPupil(token: string, path: string, fields: Record<string, string>, method: 'GET' | 'POST' = 'GET') {
@@ -48,16 +31,6 @@ async function openHome(options: { popup?: boolean; storage?: Record<string, unk
 
 async function tapCategory(page: Page, name: string) {
   await home(page).locator('.home__tabs').getByRole('tab', { name, exact: true }).click()
-}
-
-/** A finger pulling the page down from near its top. */
-async function pullDown(page: Page) {
-  const cdp = await page.context().newCDPSession(page)
-  const at = (y: number) => [{ x: 180, y }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(200) })
-  for (let y = 220; y <= 500; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
 }
 
 async function scrollToBottom(page: Page) {

@@ -87,15 +87,15 @@ export default function register(api: FastifyInstance, { store }: RouteContext):
   })
 
   // getDynamicPagesList: news and organisation posts, newest first; `classifyId` is the news
-  // category (`newsClassifyId`) or, for the posts related to an account's post, the account
-  // (`thirdId`; the two kinds of ids never meet); `id` leaves that post out; with the shared list filters
+  // category (`newsClassifyId`) or, for the posts related to a post, its publisher (`thirdId`, 0
+  // the platform; the two kinds of ids never meet); `id` leaves that post out; with the shared list filters
   api.get('/index/newsPages', async (request) => {
     const fields = fieldsOf(request)
     const user = signedInUser(request)
     const category = idFilter(fields, 'classifyId')
     const leftOut = idFilter(fields, 'id')
     const inCategory = (p: { newsClassifyId: number | string; thirdId: number }) =>
-      String(p.newsClassifyId) === String(category) || (p.thirdId !== 0 && p.thirdId === category)
+      String(p.newsClassifyId) === String(category) || p.thirdId === category
     const rows = store.dynamicPosts
       .filter((p) => p.id !== leftOut)
       .filter((p) => category === undefined || inCategory(p))

@@ -45,7 +45,8 @@ const onPost = Array.from({ length: 12 }, (_, i) => {
   if (i < 3) {
     const replier = users[1]
     row.replyList = [
-      { avatar: replier.avatar, nickname: replier.nickname, content: '同意！', createTime: row.createTime },
+      // a reply's avatar is a full picture address, not an object key
+      { avatar: `/oss/${replier.avatar}`, nickname: replier.nickname, content: '同意！', createTime: row.createTime },
     ]
   }
   return row

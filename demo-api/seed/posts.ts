@@ -127,6 +127,6 @@ const posts = POSTS.map(([thirdId, title], i) =>
 
 // The first news item's body carries what a rich-text view must not run: a script and a picture
 // whose failed load would run code.
-news[0].content += '<img src="missing.png" onerror="window.__ranOnError = true"><script>window.__ranScript = true</script><p><b>请家长</b>提醒孩子注意安全。</p>'
+news[0].content += '<img src="" onerror="window.__ranOnError = true"><script>window.__ranScript = true</script><p><b>请家长</b>提醒孩子注意安全。</p>'
 
 export const dynamicPosts = [...news, ...posts]
