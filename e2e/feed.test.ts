@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
+import type { BrowserContext, Page } from 'playwright-core'
 import { openPages, pullDown, signedInStorage, signInPupil, useApp } from './harness'
 
 const app = useApp()
@@ -191,5 +191,41 @@ describe('the post detail', () => {
     const frame = detail(page)
     await frame.locator('[aria-label="首页"]').click()
     await expect.poll(() => openPages(page)).toEqual(['pages/index/index'])
+  })
+})
+
+describe('the feed’s paging cost', () => {
+  /** Pages of ten posts without end, so the tenth page is a full one. */
+  const endlessPosts = (context: BrowserContext) =>
+    context.route('**/news/dynamicPages?*', (route) => {
+      const pageNo = Number(new URL(route.request().url()).searchParams.get('pageNo'))
+      const records = Array.from({ length: 10 }, (_, i) => {
+        const id = pageNo * 100 + i
+        return { id, thirdId: (i % 8) + 1, focusButton: 1, followFlag: 0, title: `第${pageNo}页第${i + 1}条`, nickname: '阳光实验小学', avatar: 'org/1.png', coverUrl: `news/${(i % 6) + 1}.png`, views: id, createTime: '2026-12-01 10:00' }
+      })
+      return route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 1, msg: '', data: { records, total: 1000 } }) })
+    })
+
+  it('appends its tenth page with no task over 50 ms on a four times slower CPU, covers loaded lazily', async () => {
+    const page = await app.open(`#/${FEED}`, { beforeStart: endlessPosts })
+    await expect.poll(() => cards(page).count()).toBe(10)
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    for (let shown = 20; shown <= 90; shown += 10) {
+      await scrollToBottom(page)
+      await expect.poll(() => cards(page).count()).toBe(shown)
+    }
+    await page.evaluate(() => {
+      const w = window as unknown as { longTasks: number[] }
+      w.longTasks = []
+      new PerformanceObserver((list) => list.getEntries().forEach((entry) => w.longTasks.push(entry.duration))).observe({ type: 'longtask' })
+    })
+    await scrollToBottom(page)
+    await expect.poll(() => cards(page).count()).toBe(100)
+    await page.waitForTimeout(300)
+    const longTasks = await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks)
+    await cdp.detach()
+    expect(longTasks.filter((ms) => ms > 50)).toEqual([])
+    expect(await cards(page).locator('.post-card__picture').first().getAttribute('loading')).toBe('lazy')
   })
 })
