@@ -253,6 +253,16 @@ describe('comment rows', () => {
     expect(liked.find('.comment-row__like img').attributes('src')).toMatch(flagAfter ? /76\.png$/ : /75\.png$/)
   })
 
+  it('a detail lost on the wire is asked again on a pull-down, with its related list', async () => {
+    server.fail('getRealOrDynamicDetail', { once: true })
+    await openDetail()
+    expect(detail.wrapper.find('.post-detail__content').exists()).toBe(false)
+    await detail.page.pullDown()
+    expect(detail.wrapper.find('.post-detail__heading').text()).toBe('冬季运动会')
+    expect(server.sent('getDynamicPagesList').length).toBeGreaterThan(0)
+    expect(detail.wrapper.findAll('.dyn-row')).toHaveLength(1)
+  })
+
   it('a pull-down asks for comments page 1 only', async () => {
     await openDetail()
     server.clearRequests()
