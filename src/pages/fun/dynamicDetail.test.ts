@@ -216,6 +216,18 @@ describe('signed in', () => {
     expect(server.sent('getAllComment')).toEqual([{ dataId: '5', pageNo: 1 }])
   })
 
+  it('a page closed within the 100 ms asks for nothing more', async () => {
+    vi.useFakeTimers()
+    await signedIn()
+    await detail.wrapper.find('.post-detail__input input').setValue('你好')
+    await tapText('提交')
+    server.clearRequests()
+    await detail.page.unload()
+    vi.advanceTimersByTime(100)
+    await detail.settle()
+    expect(server.keys()).toEqual([])
+  })
+
   it('a comment refused by the server keeps the list and the text', async () => {
     server.reply('getAddComment', { code: 0, msg: '含敏感词', data: null })
     await signedIn()
