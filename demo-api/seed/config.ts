@@ -26,9 +26,9 @@ export const configGroups: Record<string, Record<string, string>> = {
   myAnswer: {
     myAnswer: '1',
   },
-  /** The customer-service popup; the broken picture's handler is stripped by the app's sanitiser. */
+  /** The customer-service popup; the picture's error handler is stripped by the app's sanitiser. */
   aboutUs: {
     ServiceEmail: '800012345',
-    hotlineText: '<p>客服热线：400-800-1234</p><p>工作时间：周一至周五 9:00-18:00</p><img src="x" onerror="alert(1)">',
+    hotlineText: '<p>客服热线：400-800-1234</p><p>工作时间：周一至周五 9:00-18:00</p><img src="/icon/static/45.png" width="24" onerror="alert(1)">',
   },
 }
