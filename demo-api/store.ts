@@ -15,6 +15,7 @@ import { dynamicPosts as seedPosts } from './seed/posts.ts'
 import { curricula as seedCourses } from './seed/courses.ts'
 import { comments as seedComments } from './seed/comments.ts'
 import { exchanges, goods } from './seed/goods.ts'
+import { addresses } from './seed/addresses.ts'
 import { banners } from './seed/banners.ts'
 import { configGroups } from './seed/config.ts'
 import { versions } from './seed/versions.ts'
@@ -81,6 +82,8 @@ export function createStore() {
     goods: structuredClone(goods),
     /** The mall strip's recent exchanges of other users. */
     exchanges: structuredClone(exchanges),
+    /** Delivery addresses; each user with any has exactly one default. */
+    addresses: structuredClone(addresses),
     banners: structuredClone(banners),
     /** configuration group → name → value */
     configGroups: structuredClone(configGroups),
