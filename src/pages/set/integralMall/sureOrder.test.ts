@@ -102,6 +102,15 @@ describe('order confirmation', () => {
     expect(order.navigation).toEqual([])
   })
 
+  it('an address list lost on the wire is asked again once the network is back, and chosen', async () => {
+    server.fail('getMyAddressList', { once: true })
+    const wrapper = await openOrder()
+    expect(wrapper.find('.order__prompt').exists()).toBe(true)
+    window.dispatchEvent(new Event('online'))
+    await order.settle()
+    expect(wrapper.find('.order__line').text()).toBe('深圳市广东省南山区一号')
+  })
+
   it('opened without the goods in storage, it leaves', async () => {
     localStorage.clear()
     await openOrder()
