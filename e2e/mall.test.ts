@@ -37,4 +37,14 @@ describe('points mall', () => {
     await expect.poll(() => detail.locator('.goods__button').innerText()).toBe('积分不足')
     await page.screenshot({ path: '/tmp/mall-shots/goods.png' })
   })
+
+  it.each([
+    { score: 200, shows: '立即兑换' },
+    { score: 199, shows: '积分不足' },
+  ])('精装笔记本 (200 points) at a balance of $score reads $shows', async ({ score, shows }) => {
+    await app.control('score', { score })
+    const page = await app.open(`#/${DETAIL}?id=1`, { storage: await pupilStorage(app) })
+    await expect.poll(() => frame(page, DETAIL).locator('.goods__name').innerText()).toBe('精装笔记本')
+    await expect.poll(() => frame(page, DETAIL).locator('.goods__button').innerText()).toBe(shows)
+  })
 })
