@@ -14,7 +14,8 @@ import { works } from './seed/works.ts'
 import { dynamicPosts as seedPosts } from './seed/posts.ts'
 import { curricula as seedCourses } from './seed/courses.ts'
 import { comments as seedComments } from './seed/comments.ts'
-import { goods } from './seed/goods.ts'
+import { exchanges, goods } from './seed/goods.ts'
+import { addresses } from './seed/addresses.ts'
 import { banners } from './seed/banners.ts'
 import { configGroups } from './seed/config.ts'
 import { versions } from './seed/versions.ts'
@@ -79,6 +80,10 @@ export function createStore() {
     curricula,
     comments,
     goods: structuredClone(goods),
+    /** The mall strip's recent exchanges of other users. */
+    exchanges: structuredClone(exchanges),
+    /** Delivery addresses; each user with any has exactly one default. */
+    addresses: structuredClone(addresses),
     banners: structuredClone(banners),
     /** configuration group → name → value */
     configGroups: structuredClone(configGroups),

@@ -121,6 +121,14 @@ describe('state switches', () => {
     expect((await getApi(app, 'popup/queryPopup')).json().data).toMatchObject({ popStatus: 1, linkData: '39' })
   })
 
+  it('set a points balance, refusing one that is not a whole number', async () => {
+    expect((await control('/__test/score', { score: 99 })).code).toBe(1)
+    expect(app.store.users[0].score).toBe(99)
+    expect((await control('/__test/score', { score: '100' })).code).toBe(0)
+    expect((await control('/__test/score', { mobile: '10000000000', score: 1 })).code).toBe(0)
+    expect(app.store.users[0].score).toBe(99)
+  })
+
   it('refuse a configuration value that is not text', async () => {
     expect((await control('/__test/config', { group: 'app_setting', name: 'update', value: 0 })).code).toBe(0)
     const update = await getApi(app, 'config/queryByConfigGroupAndConfigName', { configGroup: 'app_setting', configName: 'update' })

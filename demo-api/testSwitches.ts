@@ -15,6 +15,8 @@
  *   that has no switch of its own.
  * POST /__test/config   JSON { group, name, value } (value a text)
  *   Sets one configuration value, e.g. the update switch { group: "app_setting", name: "update", value: "1" }.
+ * POST /__test/score    JSON { mobile?, score }
+ *   Sets an account's points balance (the seeded pupil's when `mobile` is left out).
  * POST /__test/version  JSON { type?, version?, musted?, url?, content? }
  *   Changes the newest version offered to client `type` (1 Android, 2 iOS; both when left out).
  * POST /__test/popup   JSON { popStatus?, imgUrl?, linkType?, linkData?, beType? } or { none: true }
@@ -127,6 +129,15 @@ export function installTestSwitches(app: FastifyInstance, { store }: { store: De
     if (typeof value !== 'string') return fail('value 必须是文本')
     store.configGroups[group] = { ...store.configGroups[group], [name]: value }
     return ok(store.configGroups[group])
+  })
+
+  app.post('/__test/score', async (request) => {
+    const { mobile = '13800138000', score } = recordOf(request.body)
+    const user = store.users.find((u) => u.mobile === mobile)
+    if (!user) return fail('没有这个账号')
+    if (typeof score !== 'number' || !Number.isInteger(score) || score < 0) return fail('score 必须是不小于 0 的整数')
+    user.score = score
+    return ok({ mobile, score })
   })
 
   app.post('/__test/version', async (request) => {

@@ -15,7 +15,9 @@ async function expectTop(page: Page, path: string) {
 
 describe('every page of the table', () => {
   it('opens by address without an error and shows its kind of title bar', async () => {
-    const page = await app.open()
+    // The order pages leave without the goods handed over to them.
+    const order = JSON.stringify({ id: 1, goodsName: '精装笔记本', score: 200, stock: 50, num: 1, address_id: 1 })
+    const page = await app.open('', { storage: { vendrakolimGoodInfo: order, vendrakolimOrders: order } })
     for (const route of pageTable) {
       await page.goto(`${app.baseUrl}/#/${route.path}?id=7`)
       await page.reload()

@@ -26,6 +26,10 @@ describe('configuration groups', () => {
     expect((await group('thirdPartyConfig')).data).toEqual({ media: '1', school: '1', teacher: '1' })
   })
 
+  it('answers the customer-service record with its HTML hotline', async () => {
+    expect((await group('aboutUs')).data).toEqual({ ServiceEmail: expect.any(String), hotlineText: expect.stringContaining('onerror') })
+  })
+
   it('answers an empty record for a group it does not hold', async () => {
     expect(await group('nothing')).toEqual({ code: 1, msg: '操作成功', data: {} })
   })
@@ -33,6 +37,7 @@ describe('configuration groups', () => {
   it.each([
     ['the update switch', 'app_setting', 'update', '1'],
     ['the sign-in model', 'app_setting', 'model', 'formal'],
+    ['the mine tab answer switch', 'myAnswer', 'myAnswer', '1'],
     ['a name the group lacks', 'app_setting', 'nothing', null],
     ['a group it does not hold', 'nothing', 'model', null],
   ])('answers the single value of %s', async (_name, configGroup, configName, expected) => {

@@ -22,4 +22,13 @@ export const configGroups: Record<string, Record<string, string>> = {
     school: '1',
     teacher: '1',
   },
+  /** The mine tab's answer switch: "1" shows 我的答题 and puts 我的参与 in the list. */
+  myAnswer: {
+    myAnswer: '1',
+  },
+  /** The customer-service popup; the picture's error handler is stripped by the app's sanitiser. */
+  aboutUs: {
+    ServiceEmail: '800012345',
+    hotlineText: '<p>客服热线：400-800-1234</p><p>工作时间：周一至周五 9:00-18:00</p><img src="/icon/static/45.png" width="24" onerror="alert(1)">',
+  },
 }

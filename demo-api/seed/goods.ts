@@ -10,13 +10,16 @@ const GOODS: [string, number, string, number][] = [
 
 const picture = (n: number) => `goods/${((n - 1) % 6) + 1}.png`
 
+/** 读书卡 is a card without pictures. */
+const WITHOUT_PICTURES = '读书卡'
+
 export const goods = GOODS.map(([goodsName, score, price, stock], i) => {
   const id = i + 1
-  const imgUrlList = [picture(id), picture(id + 1)]
+  const imgUrlList = goodsName === WITHOUT_PICTURES ? [] : [picture(id), picture(id + 1)]
   return {
     id,
     goodsName,
-    picture: picture(id),
+    picture: imgUrlList[0] ?? '',
     imgUrlList,
     imgUrls: imgUrlList.join(','),
     description: `<p>${goodsName}，积分兑换专享。</p><p>兑换后7个工作日内发货，请确认收货地址。</p>`,
@@ -25,3 +28,9 @@ export const goods = GOODS.map(([goodsName, score, price, stock], i) => {
     stock,
   }
 })
+
+/** Exchanges other users made, newest first, for the mall's strip: user id, goods id. */
+export const exchanges: { userId: number; goodsId: number }[] = Array.from({ length: 12 }, (_, i) => ({
+  userId: (i % 10) + 3,
+  goodsId: (i % 12) + 1,
+}))
