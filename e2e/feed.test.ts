@@ -194,7 +194,7 @@ describe('the post detail', () => {
   })
 })
 
-describe('the feed’s paging cost', () => {
+describe('the feed’s long paging', () => {
   /** Pages of ten posts without end, so the tenth page is a full one. */
   const endlessPosts = (context: BrowserContext) =>
     context.route('**/news/dynamicPages?*', (route) => {
@@ -206,26 +206,14 @@ describe('the feed’s paging cost', () => {
       return route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 1, msg: '', data: { records, total: 1000 } }) })
     })
 
-  it('appends its tenth page with no task over 50 ms on a four times slower CPU, covers loaded lazily', async () => {
+  // How long its tasks take is the bench's to measure (`npm run bench`), not a test's.
+  it('appends page after page up to the tenth, its covers loaded lazily', async () => {
     const page = await app.open(`#/${FEED}`, { beforeStart: endlessPosts })
     await expect.poll(() => cards(page).count()).toBe(10)
-    const cdp = await page.context().newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-    for (let shown = 20; shown <= 90; shown += 10) {
+    for (let shown = 20; shown <= 100; shown += 10) {
       await scrollToBottom(page)
       await expect.poll(() => cards(page).count()).toBe(shown)
     }
-    await page.evaluate(() => {
-      const w = window as unknown as { longTasks: number[] }
-      w.longTasks = []
-      new PerformanceObserver((list) => list.getEntries().forEach((entry) => w.longTasks.push(entry.duration))).observe({ type: 'longtask' })
-    })
-    await scrollToBottom(page)
-    await expect.poll(() => cards(page).count()).toBe(100)
-    await page.waitForTimeout(300)
-    const longTasks = await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks)
-    await cdp.detach()
-    expect(longTasks.filter((ms) => ms > 50)).toEqual([])
     expect(await cards(page).locator('.post-card__picture').first().getAttribute('loading')).toBe('lazy')
   })
 })

@@ -3,7 +3,8 @@
 //   the largest page chunk;
 // - the gzip bytes of the first visit to the home tab (everything of our own it loads);
 // - the time from navigation start to the home tab's first block drawn in headless Chromium with a
-//   4x CPU slow-down, next to the same figure for a page that draws one control-kit cell (the floor).
+//   4x CPU slow-down, next to the same figure for a page that draws one control-kit cell (the floor);
+// - the longest task while the feed tab appends its tenth page (4x CPU slow-down; aim: under 50 ms).
 // Runs with tsx's loader (`node --import tsx`, as package.json does), for the demo API's TypeScript.
 import { execSync } from 'node:child_process'
 import { gzipSync } from 'node:zlib'
@@ -98,7 +99,57 @@ async function measure(distDir, path, selector, options) {
   return { ms: median(runs.map((r) => r.drawnAt)), bytes: median(runs.map((r) => r.bytes)) }
 }
 
+/** Pages of ten posts without end, so the feed's tenth page is a full one. */
+function endlessPosts(route) {
+  const pageNo = Number(new URL(route.request().url()).searchParams.get('pageNo'))
+  const records = Array.from({ length: 10 }, (_, i) => {
+    const id = pageNo * 100 + i
+    return { id, thirdId: (i % 8) + 1, focusButton: 1, followFlag: 0, title: `第${pageNo}页第${i + 1}条`, nickname: '阳光实验小学', avatar: 'org/1.png', coverUrl: `news/${(i % 6) + 1}.png`, views: id }
+  })
+  return route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 1, msg: '', data: { records, total: 1000 } }) })
+}
+
+/** The longest task (ms) while the feed tab appends its tenth page, pages one to nine already shown. */
+async function feedTenthPage(url) {
+  const context = await browser.newContext(phone)
+  await context.addInitScript(() => localStorage.setItem('tolvaren:launchFlag', '{"kind":"boolean","value":true}'))
+  await context.route('**/news/dynamicPages?*', endlessPosts)
+  const page = await context.newPage()
+  const frame = page.locator('.page-frame[data-page="pages/dynamic/dynamic"]')
+  const cards = frame.locator('.post-card')
+  const scroller = frame.locator('.page-frame__scroll')
+  // The page asks for its next page as the bottom comes near: come near it afresh each time.
+  const showAll = async (count) => {
+    await scroller.evaluate((el) => el.scrollTo({ top: Math.max(0, el.scrollHeight - el.clientHeight - 400) }))
+    await page.waitForTimeout(50)
+    await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    await cards.nth(count - 1).waitFor({ state: 'attached', timeout: 30000 })
+  }
+  await page.goto(url + '#/pages/dynamic/dynamic')
+  await cards.nth(9).waitFor({ state: 'attached', timeout: 30000 })
+  for (let shown = 20; shown <= 90; shown += 10) await showAll(shown)
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await page.evaluate(() => {
+    window.__longTasks = []
+    new PerformanceObserver((list) => list.getEntries().forEach((entry) => window.__longTasks.push(entry.duration))).observe({ type: 'longtask' })
+  })
+  await showAll(100)
+  await page.waitForTimeout(500)
+  const longest = await page.evaluate(() => Math.max(0, ...window.__longTasks))
+  await context.close()
+  return longest
+}
+
 try {
+  const feedServer = await serve('dist')
+  const feedTasks = []
+  for (let i = 0; i < 3; i++) feedTasks.push(await feedTenthPage(feedServer.url))
+  await feedServer.api.close()
+  // The browser reports only tasks over 50 ms, so 0 means none was longer.
+  const feedLongest = median(feedTasks)
+  console.log(`feed tab, longest task while its tenth page is appended (4x CPU slow-down, median of 3): ${feedLongest ? feedLongest.toFixed(0) + ' ms' : 'none over 50 ms'}`)
+
   const home = await measure('dist', '#/pages/index/index', HOME_FIRST_BLOCK)
   const floor = await measure('dist-bench', 'bench/floor/index.html', FLOOR_BLOCK, { plain: true })
   console.log(`home tab, first visit (gzip, all it loads of our own): ${kb(home.bytes)}`)
