@@ -56,7 +56,7 @@ describe('the feed tab', () => {
 
     await app.control('config', { group: 'thirdPartyConfig', name: 'school', value: '0' })
     const again = await openFeed()
-    await expect.poll(() => feed(again).locator('.feed__tab').allTextContents()).toEqual(['全部', '关注', '推荐', '官媒', '老师'])
+    await expect.poll(() => feed(again).locator('.category-tabs__tab').allTextContents()).toEqual(['全部', '关注', '推荐', '官媒', '老师'])
   })
 
   it('signed in, "关注" shows the strip; an account lists its posts only; leaving and coming back lists all followed', async () => {

@@ -30,7 +30,7 @@ async function openHome(options: { popup?: boolean; storage?: Record<string, unk
 }
 
 async function tapCategory(page: Page, name: string) {
-  await home(page).locator('.home__tabs').getByRole('tab', { name, exact: true }).click()
+  await home(page).locator('.category-tabs').getByRole('tab', { name, exact: true }).click()
 }
 
 async function scrollToBottom(page: Page) {

@@ -34,11 +34,11 @@ async function openFeed(options: Partial<MountPageOptions<typeof Dynamic>> = {})
   return feed.wrapper
 }
 
-const tabNames = () => feed.wrapper.findAll('.feed__tab').map((t) => t.text())
+const tabNames = () => feed.wrapper.findAll('.category-tabs__tab').map((t) => t.text())
 const listSent = () => server.sent('getHomeDynamicList')
 
 async function tapTab(name: string) {
-  const tab = feed.wrapper.findAll('.feed__tab').find((t) => t.text() === name)
+  const tab = feed.wrapper.findAll('.category-tabs__tab').find((t) => t.text() === name)
   if (!tab) throw new Error(`no tab ${name}`)
   await tab.trigger('click')
   await feed.settle()

@@ -53,7 +53,7 @@ describe('home lists with a null row among real rows', () => {
       list: 'category tabs, one without id',
       key: 'getclassifyList',
       data: categories(ClassifyKind.homeTabs, [null, { id: 31, classifyName: '书法' }, { classifyName: '无号' }]),
-      selector: '.home__tab',
+      selector: '.category-tabs__tab',
       expected: ['首页', '关注', '书法'],
     },
     { list: 'notices', key: 'getMessageOrderList', data: page([null, { id: 5, title: '通知' }]), selector: '.notice__title', expected: ['通知'] },

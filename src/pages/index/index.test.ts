@@ -66,7 +66,7 @@ async function openHome(options: Partial<MountPageOptions<typeof Index>> = {}) {
 const sent = () => server.requests.map((r) => [r.key, r.fields])
 
 async function tapTab(name: string) {
-  const tab = home.wrapper.findAll('.home__tab').find((t) => t.text() === name)
+  const tab = home.wrapper.findAll('.category-tabs__tab').find((t) => t.text() === name)
   if (!tab) throw new Error(`no tab ${name}`)
   await tab.trigger('click')
   await settle()
@@ -98,7 +98,7 @@ describe('load and show', () => {
     // "官媒" and "老师" are offered: the strip asks for official media first.
     expect(server.sent('getThirdPartyPages')).toEqual([{ recommendFlag: 1, pageNo: 1, indexFlag: 1, thirdType: 2 }])
     expect(home.wrapper.findAll('.tabs-header__tab').map((t) => t.text())).toEqual(['官媒', '老师', '热门赛事', '最新活动'])
-    expect(home.wrapper.findAll('.home__tab').map((t) => t.text())).toEqual(['首页', '关注', '书法'])
+    expect(home.wrapper.findAll('.category-tabs__tab').map((t) => t.text())).toEqual(['首页', '关注', '书法'])
     expect(home.wrapper.find('.home__dot').exists()).toBe(true)
 
     server.clearRequests()
@@ -220,13 +220,13 @@ describe('category tabs', () => {
     await settle()
     home.store.commit('setTabbar', 0)
     await settle()
-    expect(home.wrapper.find('.home__tab--chosen').text()).toBe('首页')
+    expect(home.wrapper.find('.category-tabs__tab--chosen').text()).toBe('首页')
 
     await tapTab('书法')
     home.store.commit('setNavbarIndex', true)
     await settle()
     expect(home.store.getters.gettersNavbarsIndex).toBe(false)
-    expect(home.wrapper.find('.home__tab--chosen').text()).toBe('首页')
+    expect(home.wrapper.find('.category-tabs__tab--chosen').text()).toBe('首页')
   })
 })
 
@@ -332,7 +332,7 @@ describe('a request that failed on the wire', () => {
     {
       block: 'category tabs',
       lose: (s) => s.answer('getclassifyList', [{ id: 41, classifyName: '入口' }], { once: true }).fail('getclassifyList', { once: true }),
-      shows: '.home__tab:nth-child(3)',
+      shows: '.category-tabs__tab:nth-child(3)',
       asks: ['getclassifyList'],
     },
     { block: 'notices', lose: (s) => s.fail('getMessageOrderList', { once: true }), shows: '.notice__slide', asks: ['getMessageOrderList'] },
