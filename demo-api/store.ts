@@ -22,6 +22,7 @@ import { versions } from './seed/versions.ts'
 import { guideSlides } from './seed/guide.ts'
 import { notices, noticeReads } from './seed/notices.ts'
 import { popup } from './seed/popups.ts'
+import { pointBillsOf, scoreBillsOf } from './seed/scoreBills.ts'
 
 /** Sign-ups: `joinFlag` 1 signed up, 2 work submitted (culture festival: quiz answered). */
 export interface Join {
@@ -117,6 +118,10 @@ export function createStore() {
       { userId: 1, curriculumId: 1, studyStatus: 2 },
       { userId: 1, curriculumId: 4, studyStatus: 1 },
     ] as UserCourse[],
+    /** The points ledger of every user, dated from the day the store was made. */
+    scoreBills: scoreBillsOf(new Date()),
+    /** The point-credit ledger. */
+    pointBills: pointBillsOf(new Date()),
     /** object key → uploaded object */
     objects: new Map<string, StoredObject>(),
   }
