@@ -1,7 +1,8 @@
 /**
  * Following an organisation from a list (the home page's strip and follow tab, the feed): a masked
  * loading while the request is under way, the answer's message in a toast whatever its code, and
- * on success the caller flips the shown flag. The control stays busy until the answer, so a second
+ * on success the caller flips the shown flag; a page that must act on every answer (the account
+ * home page marks the lists for reloading) passes `onAnswer`. The control stays busy until the answer, so a second
  * tap sends nothing.
  */
 import { computed } from 'vue'
@@ -30,7 +31,12 @@ export function flipFollowFlagOf<T extends { followFlag?: Code }>(items: T[], is
   for (const item of items) if (isOfOrganisation(item)) item.followFlag = flippedFollowFlag(item.followFlag)
 }
 
-export function useOrganisationFollow() {
+export interface OrganisationFollowOptions {
+  /** Runs on every answer the server gives, whatever its code, after `onSuccess`; not when none came. */
+  onAnswer?: () => void
+}
+
+export function useOrganisationFollow(options: OrganisationFollowOptions = {}) {
   const request = useRequest(
     (dataId: Id | undefined, followFlag: Code | undefined) =>
       http.post(apiUrls.getFollow, {
@@ -44,7 +50,9 @@ export function useOrganisationFollow() {
 
   /** Follows (shown flag 0) or unfollows (any other flag) the organisation `dataId`. */
   async function follow(dataId: Id | undefined, followFlag: Code | undefined, onSuccess: () => void): Promise<void> {
+    if (request.loading) return
     if (await sendChange(request, dataId, followFlag)) onSuccess()
+    if (request.reply) options.onAnswer?.()
   }
 
   return { followBusy: computed(() => request.loading), follow }
