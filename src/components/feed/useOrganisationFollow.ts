@@ -26,6 +26,16 @@ export function flippedFollowFlag(followFlag: Code | undefined): 0 | 1 {
   return sameCode(followFlag, 0) ? 1 : 0
 }
 
+/**
+ * Which follow control an item shows: none unless its `focusButton` is 1; then "follow" at
+ * `followFlag` 0, "followed" at 1, and none for any other flag.
+ */
+export function followControlOf(item: { focusButton?: Code; followFlag?: Code }): 'follow' | 'followed' | 'none' {
+  if (!sameCode(item.focusButton, 1)) return 'none'
+  if (sameCode(item.followFlag, 0)) return 'follow'
+  return sameCode(item.followFlag, 1) ? 'followed' : 'none'
+}
+
 /** Flips `followFlag` on every item of the list for which `isOfOrganisation` holds. */
 export function flipFollowFlagOf<T extends { followFlag?: Code }>(items: T[], isOfOrganisation: (item: T) => boolean): void {
   for (const item of items) if (isOfOrganisation(item)) item.followFlag = flippedFollowFlag(item.followFlag)
