@@ -117,6 +117,8 @@ export function createStore() {
       { userId: 1, curriculumId: 1, studyStatus: 2 },
       { userId: 1, curriculumId: 4, studyStatus: 1 },
     ] as UserCourse[],
+    /** The watch-time reports received, oldest first (`userId` null when signed out). */
+    watchEvents: [] as { userId: number | null; id: string; duration: string; type: string }[],
     /** object key → uploaded object */
     objects: new Map<string, StoredObject>(),
   }
