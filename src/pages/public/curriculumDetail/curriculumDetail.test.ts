@@ -329,6 +329,17 @@ describe('comments', () => {
     expect(showToast).toHaveBeenCalledWith({ title: '请输入评论信息', icon: 'none', mask: true, duration: 1500 })
   })
 
+  it('a comment lost on the wire says so and keeps the text', async () => {
+    server.fail('getAddComment')
+    await openDetail({ signedIn: true })
+    await toComments()
+    const input = find('.course-detail__input input')
+    await input.setValue('你好')
+    await tapText('提交')
+    expect((input.element as HTMLInputElement).value).toBe('你好')
+    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '网络异常' }))
+  })
+
   it('signed out, the comment box opens the sign-in page', async () => {
     await openDetail()
     await toComments()
