@@ -122,6 +122,8 @@ export function createStore() {
     scoreBills: scoreBillsOf(new Date()),
     /** The point-credit ledger. */
     pointBills: pointBillsOf(new Date()),
+    /** The watch-time reports received, oldest first (`userId` null when signed out). */
+    watchEvents: [] as { userId: number | null; id: string; duration: string; type: string }[],
     /** object key → uploaded object */
     objects: new Map<string, StoredObject>(),
   }

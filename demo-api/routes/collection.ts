@@ -30,13 +30,15 @@ export default function register(api: FastifyInstance, { store }: RouteContext):
   })
 
   // getdeleteBatchCollection: `ids`, the collected records' ids (several as `ids=1&ids=2` or
-  // "1,2"), of `type` (`CollectKind`; the posts' kind when absent)
+  // "1,2"), of `type` (`CollectKind`); without one, the post and course details' uncollect, which
+  // name the record alone: posts and courses of those ids
   api.post('/collection/deleteBatchCollection', async (request) => {
     const user = requireUser(request)
     const fields = fieldsOf(request)
-    const type = idFilter(fields, 'type') ?? CollectKind.post
+    const type = idFilter(fields, 'type')
+    const kinds = type === undefined ? [CollectKind.post, CollectKind.course] : [type]
     const ids = listField(fields, 'ids').flatMap((text) => text.split(',')).map((text) => Number(text.trim()))
-    store.collections = store.collections.filter((c) => !(c.userId === user.id && c.type === type && ids.includes(c.dataId)))
+    store.collections = store.collections.filter((c) => !(c.userId === user.id && kinds.includes(c.type) && ids.includes(c.dataId)))
     return ok(null, '已取消收藏')
   })
 }
