@@ -6,7 +6,7 @@
  * Routes read the store's members at request time (`store.users`, never a copy taken when they
  * register), so `resetStore` can put the seed back in place.
  */
-import { users, studentArchives } from './seed/users.ts'
+import { users, studentArchives, thirdBindings } from './seed/users.ts'
 import { organisations } from './seed/organisations.ts'
 import { classifies } from './seed/classifies.ts'
 import { races as seedRaces } from './seed/races.ts'
@@ -22,6 +22,7 @@ import { versions } from './seed/versions.ts'
 import { guideSlides } from './seed/guide.ts'
 import { notices, noticeReads } from './seed/notices.ts'
 import { popup } from './seed/popups.ts'
+import { SMS_CODE_LIFE_MS, type SentCode } from './smsCodes.ts'
 
 /** Sign-ups: `joinFlag` 1 signed up, 2 work submitted (culture festival: quiz answered). */
 export interface Join {
@@ -119,6 +120,12 @@ export function createStore() {
     ] as UserCourse[],
     /** object key → uploaded object */
     objects: new Map<string, StoredObject>(),
+    /** "event:mobile" → the last code sent */
+    smsCodes: new Map<string, SentCode>(),
+    /** How long a new code lives; a test switch shortens it. */
+    smsCodeLifeMs: SMS_CODE_LIFE_MS,
+    /** WeChat (`openType` 1) and QQ (0) accounts bound to a phone's account. */
+    thirdBindings: structuredClone(thirdBindings),
   }
 }
 
