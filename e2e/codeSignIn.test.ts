@@ -123,6 +123,24 @@ describe('SMS-code sign-in', () => {
   })
 })
 
+describe('the sign-in forms opened alone', () => {
+  it.each(['pages/form/login', 'pages/form/codeLogin', 'pages/form/register'])('%s offers a way home', async (path) => {
+    const page = await app.open(`#/${path}`)
+    await topFrame(page).getByRole('button', { name: '首页' }).click()
+    await expect.poll(() => openPages(page)).toEqual(['pages/index/index'])
+    await expect.poll(() => topFrame(page).locator('.tab-bar [aria-selected="true"]').allInnerTexts()).toEqual(['首页'])
+  })
+
+  it('the recovery form goes home after "修改成功"', async () => {
+    const page = await app.open('#/pages/form/forgetPwd')
+    await topFrame(page).getByPlaceholder(PHONE).fill('13900139000')
+    const code = await askForCode(page)
+    await submit(page, '确定', { code, pwd: 'new456' })
+    await expect.poll(() => toast(page).innerText()).toBe('修改成功')
+    await expect.poll(() => openPages(page), { timeout: 3000 }).toEqual(['pages/index/index'])
+  })
+})
+
 describe('registration and recovery', () => {
   it('registers: the password is checked before the tick, the new account lands signed in and signs in by password', async () => {
     const mobile = '13612345678'
