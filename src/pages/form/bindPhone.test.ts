@@ -42,7 +42,7 @@ describe('phone binding', () => {
     { case: 'an empty open id', query: { openid: '', source: '0' }, beneath: ['pages/form/login'] as PagePath[], pages: ['pages/form/login'] },
     { case: 'an unknown source', query: { openid: 'wx-1', source: '2' }, beneath: ['pages/form/login'] as PagePath[], pages: ['pages/form/login'] },
     { case: 'no source, alone', query: { openid: 'wx-1' }, beneath: [] as PagePath[], pages: ['pages/index/index'] },
-  ])('with $case sends nothing and goes back', async ({ query, beneath, pages }) => {
+  ] as { case: string; query: Record<string, string>; beneath: PagePath[]; pages: string[] }[])('with $case sends nothing and goes back', async ({ query, beneath, pages }) => {
     const wrapper = await openPage(query, beneath)
     expect(page.openPages()).toEqual(pages)
     await fillIn(wrapper)
