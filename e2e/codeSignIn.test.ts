@@ -240,13 +240,21 @@ describe('WeChat and QQ sign-in', () => {
     await expectHomeSignedIn(again, '13612345678')
   })
 
-  it('an unbound QQ id shows the server message and opens the binding with source 0', async () => {
+  it('an unbound QQ id shows the server message and binds with source 0, its open id sent back intact', async () => {
+    const openId = 'qq new&source=1'
     const page = await openRow()
-    await standIn(page, 'qq', 'qq-new-1')
+    await standIn(page, 'qq', openId)
     await topFrame(page).getByRole('checkbox').click()
     await icon(page, 'QQ登录').click()
     await expect.poll(() => toast(page).innerText()).toBe('该账号未绑定手机号')
-    await expect.poll(() => page.url(), { timeout: 3000 }).toContain('bindPhone?openid=qq-new-1&source=0')
+    await expect.poll(() => page.url(), { timeout: 3000 }).toContain(`bindPhone?openid=${encodeURIComponent(openId)}&source=0`)
+
+    await topFrame(page).getByPlaceholder(PHONE).fill('13900139000')
+    const code = await askForCode(page)
+    await submit(page, '确定', { code, pwd: 'abc123' })
+    await expect.poll(() => toast(page).innerText()).toBe('绑定成功')
+    expect((await app.received('user/thirdBindMobile'))[0].fields).toMatchObject({ openId, openType: '0' })
+    await expectHomeSignedIn(page, '13900139000')
   })
 
   it('the binding page opened by address without an open id goes home', async () => {
