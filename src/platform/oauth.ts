@@ -3,7 +3,8 @@
  * the sign-in calls fail; the sign-in icons then end their attempt without a message.
  * Development and test builds (VITE_TEST_HOOKS "1") let browser tests stand in a phone's
  * provider with a chosen open id: `window.__tolvarenTest.oauth(provider, openId)`, and
- * `oauth(provider, null)` takes it away again. Production builds hold none of it.
+ * `oauth(provider, null)` takes it away again; the hook is there once a page with the sign-in row
+ * has loaded this module. Production builds hold none of it.
  */
 
 export type OAuthProvider = 'weixin' | 'qq'
