@@ -6,7 +6,7 @@
  * Routes read the store's members at request time (`store.users`, never a copy taken when they
  * register), so `resetStore` can put the seed back in place.
  */
-import { users, studentArchives } from './seed/users.ts'
+import { users, studentArchives, thirdBindings } from './seed/users.ts'
 import { organisations } from './seed/organisations.ts'
 import { classifies } from './seed/classifies.ts'
 import { races as seedRaces } from './seed/races.ts'
@@ -23,6 +23,7 @@ import { guideSlides } from './seed/guide.ts'
 import { notices, noticeReads } from './seed/notices.ts'
 import { popup } from './seed/popups.ts'
 import { pointBillsOf, scoreBillsOf } from './seed/scoreBills.ts'
+import { SMS_CODE_LIFE_MS, type SentCode } from './smsCodes.ts'
 
 /** Sign-ups: `joinFlag` 1 signed up, 2 work submitted (culture festival: quiz answered). */
 export interface Join {
@@ -126,6 +127,12 @@ export function createStore() {
     watchEvents: [] as { userId: number | null; id: string; duration: string; type: string }[],
     /** object key → uploaded object */
     objects: new Map<string, StoredObject>(),
+    /** "event:mobile" → the last code sent */
+    smsCodes: new Map<string, SentCode>(),
+    /** How long a new code lives; a test switch shortens it. */
+    smsCodeLifeMs: SMS_CODE_LIFE_MS,
+    /** WeChat (`openType` 1) and QQ (0) accounts bound to a phone's account. */
+    thirdBindings: structuredClone(thirdBindings),
   }
 }
 

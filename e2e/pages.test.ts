@@ -18,8 +18,11 @@ describe('every page of the table', () => {
     // The order pages leave without the goods handed over to them.
     const order = JSON.stringify({ id: 1, goodsName: '精装笔记本', score: 200, stock: 50, num: 1, address_id: 1 })
     const page = await app.open('', { storage: { vendrakolimGoodInfo: order, vendrakolimOrders: order } })
+    // Pages that leave at once without the query they are opened with.
+    const queries: Partial<Record<string, string>> = { 'pages/form/bindPhone': 'id=7&openid=wx-1&source=1' }
     for (const route of pageTable) {
-      await page.goto(`${app.baseUrl}/#/${route.path}?id=7`)
+      const query = queries[route.path] ?? 'id=7'
+      await page.goto(`${app.baseUrl}/#/${route.path}?${query}`)
       await page.reload()
       const frame = topFrame(page)
       await expect.poll(() => frame.getAttribute('data-page'), { message: route.path }).toBe(route.path)
@@ -33,7 +36,7 @@ describe('every page of the table', () => {
         const transparent = (await bar.getAttribute('class'))?.includes('--transparent')
         expect(transparent, route.path).toBe(route.titleBar === 'transparent')
       }
-      expect(shownAddress(page)).toBe(`#/${route.path}?id=7`)
+      expect(shownAddress(page)).toBe(`#/${route.path}?${query}`)
     }
   }, 120000)
 })
