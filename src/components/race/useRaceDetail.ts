@@ -9,7 +9,7 @@ import { apiUrls } from '@/common/api/apiUrls'
 import { http } from '@/common/api/request'
 import { sendChange } from '@/common/api/sendChange'
 import { accepted, recordOf } from '@/common/api/shapes'
-import { useAskAgain } from '@/common/api/useAskAgain'
+import { useAskAgain, type AskAgainBlock } from '@/common/api/useAskAgain'
 import { useRequest } from '@/common/api/useRequest'
 import { idText, sameCode } from '@/common/codes'
 import { getImgSrc } from '@/common/globals'
@@ -27,6 +27,8 @@ import { SIGN_UP_INFO_KEY, sharePathOf, signUpInfoOf, type RaceFrame } from './r
 export interface RaceDetailOptions {
   /** Runs on every show beside the detail request (the competition's works and ranking). */
   onEveryShow?: () => void
+  /** The page's own blocks, asked again with the record once the network is back. */
+  blocks?: () => readonly AskAgainBlock[]
 }
 
 export function useRaceDetail(frame: RaceFrame, options: RaceDetailOptions = {}) {
@@ -70,7 +72,8 @@ export function useRaceDetail(frame: RaceFrame, options: RaceDetailOptions = {})
     options.onEveryShow?.()
   })
 
-  const { askAgain } = useAskAgain(() => [detail])
+  // lost on the wire: asked again once the network is back
+  useAskAgain(() => [detail, ...(options.blocks?.() ?? [])])
 
   onShareAppMessage(() => ({ title: pathObj.value.title ?? '', path: pathObj.value.paths ?? '', imageUrl: pathObj.value.imgs ?? '' }))
 
@@ -115,7 +118,6 @@ export function useRaceDetail(frame: RaceFrame, options: RaceDetailOptions = {})
     isShowPop,
     collectBusy: computed(() => collect.loading),
     getDetail,
-    askAgain,
     tapCollect,
     tapShare,
     updateSharePop,

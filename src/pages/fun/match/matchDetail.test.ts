@@ -9,7 +9,7 @@ vi.mock('@/platform/feedback', async (original) => ({
 
 import MatchDetail from './matchDetail.vue'
 import { showToast } from '@/platform/feedback'
-import { getStorageSync } from '@/platform/storage'
+import { clearStorageSync, getStorageSync } from '@/platform/storage'
 import { fakeServer, type FakeServer } from '@/testing/fakeServer'
 import { mountPage, type MountedPage, type MountPageOptions } from '@/testing/mountPage'
 import type { PageQuery } from '@/outlet/pageUrl'
@@ -33,6 +33,7 @@ let server: FakeServer
 let detail: MountedPage
 
 beforeEach(() => {
+  clearStorageSync()
   vi.mocked(showToast).mockClear()
   server = fakeServer()
     .answer('getRaceActivityDetail', race)
