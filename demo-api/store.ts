@@ -32,6 +32,13 @@ export interface Join {
   joinFlag: number
 }
 
+/** A vote of a user for a work of a race. */
+export interface Vote {
+  userId: number
+  raceId: number
+  worksId: number
+}
+
 /** A collected record: `type` is its `CollectKind`. */
 export interface Collection {
   userId: number
@@ -103,7 +110,11 @@ export function createStore() {
     joins: [
       { userId: 1, raceId: 1, joinFlag: 2 },
       { userId: 1, raceId: 26, joinFlag: 1 },
+      // a running competition the pupil has joined but not yet handed a work in to
+      { userId: 1, raceId: 2, joinFlag: 1 },
     ] as Join[],
+    /** Votes cast; a user votes once per work and up to the race's `VOTES_PER_RACE` times in all. */
+    votes: [] as Vote[],
     collections: [
       { userId: 1, type: 1, dataId: 2 },
       { userId: 1, type: 3, dataId: 1 },

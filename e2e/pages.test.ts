@@ -76,7 +76,7 @@ describe('navigation', () => {
     const page = await app.open('#/pages/fun/match/matchDetail?id=3')
     expect(await back(page, { withFail: true })).toMatch(/^navigateBack:fail/)
     await expectTop(page, 'pages/fun/match/matchDetail')
-    await topFrame(page).locator('.van-nav-bar__left').click()
+    await topFrame(page).getByRole('button', { name: '返回' }).click()
     await expectTop(page, 'pages/index/index')
     await expect.poll(() => topFrame(page).locator('.tab-bar [role=tab][aria-selected=true]').innerText()).toBe('首页')
   })
@@ -125,6 +125,9 @@ async function pullDown(page: Page) {
 describe('pull-down refresh', () => {
   it('runs on a page that has it, until the page stops it', async () => {
     const page = await app.open('#/pages/activity/activity')
+    await topFrame(page).locator('.race-card').first().waitFor()
+    // the tab's own reload would end the pull-down with its answer; held back, the test ends it
+    await app.control('switch', { path: 'index/activityPages', delayMs: 5000, times: 1 })
     await withHooks(page, (hooks) => hooks.countPullDowns(), null)
     await pullDown(page)
     await expect.poll(() => withHooks(page, (hooks) => hooks.pullDowns, null)).toBe(1)
