@@ -14,7 +14,7 @@ describe('course detail', () => {
     expect(data.sectionsList[0].videoUrl).toBe('video/lesson-short.webm')
     expect([data.likeNum, data.toLearn, data.collectionFlag]).toEqual([12345, 0, 0])
     expect((await detailOf(2)).data.sectionsList[0].watchDuration).toBe(75.6)
-    expect((await detailOf(25)).data.sectionsList).toEqual([])
+    expect((await detailOf(24)).data.sectionsList).toEqual([])
     expect((await detailOf(999)).code).toBe(0)
   })
 

@@ -26,7 +26,7 @@ const shortVideo = 'video/lesson-short.webm'
 const longVideo = 'video/lesson.webm'
 
 /** Courses with sections of their own kind: the one without sections, the one watched to 75.6 s. */
-const NO_SECTIONS = 25
+const NO_SECTIONS = 24
 const WATCHED = 2
 /** A course liked so often that its count shows in tens of thousands. */
 const MUCH_LIKED = 1
