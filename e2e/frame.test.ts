@@ -66,7 +66,7 @@ describe('pulling a page down', () => {
     await expect.poll(async () => (await boxOf(page, '.home__first')).y).toBe(banner.y)
   })
 
-  it.each(['pages/activity/activity', 'pages/dynamic/dynamic', 'pages/curriculum/curriculum'])('ends at once on %s, which has no pull-down handler', async (path) => {
+  it.each(['pages/set/haveIn/haveIn', 'pages/fun/report/record'])('ends at once on %s, which has no pull-down handler', async (path) => {
     const page = await app.open(`#/${path}`)
     const resting = await boxOf(page, '.van-pull-refresh__track')
     const finger = await holdPullDown(page)

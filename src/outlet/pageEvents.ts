@@ -2,6 +2,10 @@
  * Page events as composables, called in a page's (or its components') setup:
  * `onLoad((query) => ...)`, `onShow`, `onHide`, `onUnload`, `onPullDownRefresh`, `onReachBottom`,
  * `onShareAppMessage`, `onBackPress` (return true to refuse going back), `onNavigationBarButtonTap`.
+ *
+ * The page's load and first show run once the page itself is set up, before the components it
+ * draws are: a component below the page sees only the events after those two, so one that must act
+ * on load reads the query with `usePageQuery()` and starts in its own setup.
  */
 import { getCurrentInstance, inject, onBeforeUnmount, type InjectionKey } from 'vue'
 import type { PageEntry, PageHooks } from '@/outlet/pageStack'
