@@ -45,6 +45,6 @@ export const configGroups: Record<string, Record<string, string>> = {
     register:
       '<h3>Tolvaren 用户注册协议</h3><p>欢迎使用 Tolvaren！请您在注册前仔细阅读本协议，<b>特别是免除或限制责任的条款</b>。</p><p>一、账号由您本人或监护人注册并妥善保管，<strong>不得转让或出借</strong>。</p><p>二、您上传的作品应为原创，平台有权对违规内容进行处理。</p><img src="/icon/static/logo.png" width="48" onerror="window.__agreementError=1">',
     privacy:
-      '<h3>Tolvaren 隐私政策</h3><p>我们重视未成年人的个人信息保护。<b>我们只收集提供服务所必需的信息</b>，例如手机号、昵称和学生档案。</p><p>未经您或监护人同意，我们<strong>不会向第三方提供</strong>您的个人信息。</p><img src="data:," onerror="window.__privacyError=1">',
+      '<h3>Tolvaren 隐私政策</h3><p>我们重视未成年人的个人信息保护。<b>我们只收集提供服务所必需的信息</b>，例如手机号、昵称和学生档案。</p><p>未经您或监护人同意，我们<strong>不会向第三方提供</strong>您的个人信息。</p><img src="data:," width="1" height="1" alt="" onerror="window.__privacyError=1">',
   },
 }
