@@ -148,7 +148,8 @@ describe('feedback', () => {
     await row(page, '意见反馈').click()
     const form = frame(page, 'pages/set/tel/options/options')
     await expect.poll(() => form.locator('.feedback__chip').allInnerTexts()).toEqual(['使用问题', '功能建议', '其他'])
-    expect((await app.received('config/queryByConfigGroup')).at(-1)?.fields).toEqual({ configGroup: 'feedbackType ' })
+    const configAsked = await app.received('config/queryByConfigGroup')
+    expect(configAsked[configAsked.length - 1]?.fields).toEqual({ configGroup: 'feedbackType ' })
 
     await form.getByRole('button', { name: '提交' }).click()
     await expect.poll(() => toast(page).innerText()).toBe('请选择反馈类型')
