@@ -24,6 +24,7 @@ import { notices, noticeReads } from './seed/notices.ts'
 import { popup } from './seed/popups.ts'
 import { helpArticles } from './seed/helpArticles.ts'
 import { feedbacks } from './seed/feedbacks.ts'
+import { pointBillsOf, scoreBillsOf } from './seed/scoreBills.ts'
 
 /** Sign-ups: `joinFlag` 1 signed up, 2 work submitted (culture festival: quiz answered). */
 export interface Join {
@@ -122,6 +123,10 @@ export function createStore() {
       { userId: 1, curriculumId: 1, studyStatus: 2 },
       { userId: 1, curriculumId: 4, studyStatus: 1 },
     ] as UserCourse[],
+    /** The points ledger of every user, dated from the day the store was made. */
+    scoreBills: scoreBillsOf(new Date()),
+    /** The point-credit ledger. */
+    pointBills: pointBillsOf(new Date()),
     /** object key → uploaded object */
     objects: new Map<string, StoredObject>(),
   }

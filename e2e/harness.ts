@@ -211,3 +211,11 @@ export async function pullDown(page: Page) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
 }
+
+/** Scrolls the page in `frame` to its bottom, leaving the bottom first so that reaching it again counts. */
+export async function scrollToBottom(page: Page, frame: ReturnType<Page['locator']>) {
+  const scroller = frame.locator('.page-frame__scroll')
+  await scroller.evaluate((el) => el.scrollTo({ top: Math.max(0, el.scrollHeight - el.clientHeight - 400) }))
+  await page.waitForTimeout(50)
+  await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+}

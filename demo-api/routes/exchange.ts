@@ -1,13 +1,15 @@
 /**
  * `exchange/pay`: an exchange of points for goods. The login password confirms it; the address
  * must be the user's own, the quantity at least 1 and within the stock, and the balance must
- * cover the total. The points and the stock are then taken off.
+ * cover the total. The points and the stock are then taken off, and the expense goes into the
+ * points bill.
  */
 import type { FastifyInstance } from 'fastify'
 import type { RouteContext } from '../api.ts'
 import { fieldsOf, textField } from '../fields.ts'
 import { idFilter } from '../lists.ts'
 import { fail, ok } from '../reply.ts'
+import { spendScore } from '../scoreLedger.ts'
 import { requireUser } from '../session.ts'
 
 export default function register(api: FastifyInstance, { store }: RouteContext): void {
@@ -25,7 +27,7 @@ export default function register(api: FastifyInstance, { store }: RouteContext):
     if (goods.stock < buyNum) return fail('库存不足')
     const total = goods.score * buyNum
     if (user.score < total) return fail('积分不足')
-    user.score -= total
+    spendScore(store, user, total, `兑换商品：${goods.goodsName}`)
     goods.stock -= buyNum
     return ok(null, '兑换成功')
   })

@@ -1,8 +1,9 @@
-/** `user/...`: password sign-in and the signed-in user's fresh record. */
+/** `user/...`: password sign-in, the signed-in user's fresh record and their points summary. */
 import type { FastifyInstance } from 'fastify'
 import type { RouteContext } from '../api.ts'
 import { fieldsOf, textField } from '../fields.ts'
 import { fail, ok } from '../reply.ts'
+import { dayText, scoreTasks } from '../seed/scoreBills.ts'
 import { publicUser, requireUser, startSession } from '../session.ts'
 
 export default function register(api: FastifyInstance, { store }: RouteContext): void {
@@ -19,4 +20,14 @@ export default function register(api: FastifyInstance, { store }: RouteContext):
 
   // getAuthInfo: the app sends `user_id`; the token alone says whose record this is.
   api.get('/user/queryUser', async (request) => ok(publicUser(requireUser(request))))
+
+  // getMyScoreInfo: the balance, the points earned today and the tasks with today's progress
+  api.post('/user/getMyScoreInfo', async (request) => {
+    const user = requireUser(request)
+    const today = dayText(new Date())
+    const scoreDayTotal = store.scoreBills
+      .filter((row) => row.userId === user.id && row.sign === '+' && row.createTime.startsWith(today))
+      .reduce((sum, row) => sum + row.changeScore, 0)
+    return ok({ score: user.score, scoreDayTotal, rules: structuredClone(scoreTasks) })
+  })
 }

@@ -47,4 +47,12 @@ export const configGroups: Record<string, Record<string, string>> = {
     privacy:
       '<h3>Tolvaren 隐私政策</h3><p>我们重视未成年人的个人信息保护。<b>我们只收集提供服务所必需的信息</b>，例如手机号、昵称和学生档案。</p><p>未经您或监护人同意，我们<strong>不会向第三方提供</strong>您的个人信息。</p><img src="data:," width="1" height="1" alt="" onerror="window.__privacyError=1">',
   },
+  /** The points rule; its script and the picture's error handler are stripped by the app's sanitiser. */
+  score_setting: {
+    rule: '<h3>积分规则</h3><p>1. 每日首次登录得5积分。</p><p>2. 完成实名认证得100积分。</p><p>3. 阅读文章、学习课程、参与答题均可获得积分，每日有上限。</p><p>4. 积分可在积分商城兑换礼品，兑换后不予退还。</p><script>document.title = "hacked"</script><img src="/icon/static/95.png" width="24" onerror="document.title = \'hacked\'">',
+  },
+  /** The point-credit explanation, as outside input like the points rule. */
+  point_setting: {
+    rule: '<p>积点是参加赛事、活动和文化节获得的奖励。</p><p>1. 参加一次活动得3积点，作品获奖另得5积点。</p><p>2. 积点可用于抵扣部分赛事的报名费。</p><p>3. 积点不能转让，也不能兑换为积分。</p><p>4. 积点长期有效。</p><p>5. 如有疑问请联系客服。</p><script>document.title = "hacked"</script><img src="/icon/static/95.png" width="24" onerror="document.title = \'hacked\'">',
+  },
 }

@@ -163,3 +163,15 @@ export const sexLabels: Readonly<Record<Sex, string>> = { 0: '女', 1: '男' }
 
 /** `sex` of a delivery address: the form of address. */
 export const addressSexLabels: Readonly<Record<Sex, string>> = { 0: '女士', 1: '先生' }
+
+/** `type` of a points task. */
+export const ScoreTaskKind = { login: 1, realName: 2, readArticle: 3, studyCourse: 4, joinQuiz: 5, dailyQuiz: 6, collect: 7, comment: 8 } as const
+export type ScoreTaskKind = ValueOf<typeof ScoreTaskKind>
+
+/** `ioType` of the points bill: its three tabs. */
+export const BillDirection = { all: 0, income: 1, expense: 2 } as const
+export type BillDirection = ValueOf<typeof BillDirection>
+
+/** `flag` of the points ranking: its four tabs. */
+export const RankPeriod = { all: 0, today: 1, month: 2, year: 3 } as const
+export type RankPeriod = ValueOf<typeof RankPeriod>
