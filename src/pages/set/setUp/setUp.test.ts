@@ -11,6 +11,12 @@ vi.mock('@/platform/feedback', async (original) => ({
   ),
 }))
 
+// The dialog itself is tested beside it; here only what the page hands it.
+vi.mock('@/pages/tel/updateVersion.vue', async () => {
+  const { defineComponent } = await import('vue')
+  return { __esModule: true, default: defineComponent({ name: 'updateVersion', props: { versionObj: Object }, render: () => null }) }
+})
+
 import { flushPromises } from '@vue/test-utils'
 import SetUp from './setUp.vue'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/feedback'
@@ -100,7 +106,7 @@ describe('settings', () => {
       await vi.waitFor(async () => {
         await settings.settle()
         expect(prompt().exists()).toBe(true)
-      }, { timeout: 5000 })
+      })
       expect(prompt().props("versionObj")).toMatchObject({ isUpdate: true, version: 103 })
     } else expect(prompt().exists()).toBe(false)
     expect(vi.mocked(showToast).mock.calls.some(([o]) => o.title === '已经是最新版本~')).toBe(toast)
