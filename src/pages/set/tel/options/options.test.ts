@@ -7,6 +7,7 @@ vi.mock('@/platform/feedback', async (original) => ({
   hideLoading: vi.fn(),
 }))
 vi.mock('@/platform/media', () => ({ chooseImage: vi.fn() }))
+vi.mock('@/platform/image', () => ({ previewImage: vi.fn() }))
 vi.mock('@/platform/http', async (original) => ({ ...(await original<typeof import('@/platform/http')>()), uploadFile: vi.fn() }))
 
 import Options from './options.vue'
@@ -14,6 +15,8 @@ import FeedbackRecord from './feedbackRecord.vue'
 import { showToast } from '@/platform/feedback'
 import { uploadFile, type UploadFileOptions } from '@/platform/http'
 import { chooseImage, type ChooseImageOptions } from '@/platform/media'
+import { previewImage } from '@/platform/image'
+import { getImgSrc } from '@/common/globals'
 import { fakeServer, type FakeServer } from '@/testing/fakeServer'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
 
@@ -139,6 +142,8 @@ describe('feedback records', () => {
     expect(first!.findAll('.feedback-row__picture')).toHaveLength(3)
     expect(second!.text()).not.toMatch(/联系方式|平台回复/)
     expect(second!.find('.feedback-row__pictures').exists()).toBe(false)
+    await first!.findAll('.feedback-row__picture')[2]!.trigger('click')
+    expect(previewImage).toHaveBeenCalledWith({ urls: replied.imageList.map(getImgSrc), current: 2 })
   })
 
   it('shows "暂无反馈" without feedback', async () => {
