@@ -14,7 +14,11 @@ vi.mock('@/platform/feedback', async (original) => ({
 // The dialog itself is tested beside it; here only what the page hands it.
 vi.mock('@/pages/tel/updateVersion.vue', async () => {
   const { defineComponent } = await import('vue')
-  return { __esModule: true, default: defineComponent({ name: 'updateVersion', props: { versionObj: Object }, render: () => null }) }
+  return {
+    __esModule: true,
+    // eslint-disable-next-line vue/component-definition-name-casing -- named as the component it stands in for
+    default: defineComponent({ name: 'updateVersion', props: { versionObj: { type: Object, default: () => ({}) } }, render: () => null }),
+  }
 })
 
 import { flushPromises } from '@vue/test-utils'
