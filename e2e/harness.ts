@@ -103,6 +103,8 @@ export function useApp(): AppSession {
       })
       await page.goto(session.baseUrl + '/' + address)
       await page.waitForSelector('.page-frame')
+      // The test hooks arrive in a chunk of their own, which a busy machine may fetch after the first page shows.
+      await page.waitForFunction(() => !!(window as unknown as { __tolvarenTest?: { store?: unknown } }).__tolvarenTest?.store)
       return page
     },
   }
