@@ -16,6 +16,8 @@ declare module 'fastify' {
   interface FastifyInstance {
     /** The server's state; routes read it at request time (`request.server.store`). */
     store: DemoStore
+    /** The `/__test` routes are on: answers may carry what only tests should see (an SMS code). */
+    testSwitches: boolean
   }
 }
 
@@ -39,6 +41,7 @@ export function createDemoApi({ distDir = 'dist', logger = false, testSwitches =
   // One endpoint path carries a leading "/", so its requests arrive as "//quillmere-app/...".
   const app = Fastify({ logger, routerOptions: { ignoreDuplicateSlashes: true } })
   app.decorate('store', store)
+  app.decorate('testSwitches', testSwitches)
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) =>
     done(null, parseForm(String(body))),
   )

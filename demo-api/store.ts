@@ -6,7 +6,7 @@
  * Routes read the store's members at request time (`store.users`, never a copy taken when they
  * register), so `resetStore` can put the seed back in place.
  */
-import { users, studentArchives } from './seed/users.ts'
+import { users, studentArchives, thirdBindings } from './seed/users.ts'
 import { organisations } from './seed/organisations.ts'
 import { classifies } from './seed/classifies.ts'
 import { races as seedRaces } from './seed/races.ts'
@@ -25,12 +25,20 @@ import { popup } from './seed/popups.ts'
 import { helpArticles } from './seed/helpArticles.ts'
 import { feedbacks } from './seed/feedbacks.ts'
 import { pointBillsOf, scoreBillsOf } from './seed/scoreBills.ts'
+import { SMS_CODE_LIFE_MS, type SentCode } from './smsCodes.ts'
 
 /** Sign-ups: `joinFlag` 1 signed up, 2 work submitted (culture festival: quiz answered). */
 export interface Join {
   userId: number
   raceId: number
   joinFlag: number
+}
+
+/** A vote of a user for a work of a race. */
+export interface Vote {
+  userId: number
+  raceId: number
+  worksId: number
 }
 
 /** A collected record: `type` is its `CollectKind`. */
@@ -107,7 +115,11 @@ export function createStore() {
     joins: [
       { userId: 1, raceId: 1, joinFlag: 2 },
       { userId: 1, raceId: 26, joinFlag: 1 },
+      // a running competition the pupil has joined but not yet handed a work in to
+      { userId: 1, raceId: 2, joinFlag: 1 },
     ] as Join[],
+    /** Votes cast; a user votes once per work and up to the race's `VOTES_PER_RACE` times in all. */
+    votes: [] as Vote[],
     collections: [
       { userId: 1, type: 1, dataId: 2 },
       { userId: 1, type: 3, dataId: 1 },
@@ -127,8 +139,16 @@ export function createStore() {
     scoreBills: scoreBillsOf(new Date()),
     /** The point-credit ledger. */
     pointBills: pointBillsOf(new Date()),
+    /** The watch-time reports received, oldest first (`userId` null when signed out). */
+    watchEvents: [] as { userId: number | null; id: string; duration: string; type: string }[],
     /** object key → uploaded object */
     objects: new Map<string, StoredObject>(),
+    /** "event:mobile" → the last code sent */
+    smsCodes: new Map<string, SentCode>(),
+    /** How long a new code lives; a test switch shortens it. */
+    smsCodeLifeMs: SMS_CODE_LIFE_MS,
+    /** WeChat (`openType` 1) and QQ (0) accounts bound to a phone's account. */
+    thirdBindings: structuredClone(thirdBindings),
   }
 }
 

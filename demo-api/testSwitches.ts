@@ -2,6 +2,7 @@
  * Test switches: ways for unit and browser tests to steer the demo server and to see what it
  * received. They exist only on a server created with `createDemoApi({ testSwitches: true })`;
  * `npm start` never turns them on. Every answer is an envelope `{ code, msg, data }`.
+ * On such a server `sms/aliSend` also answers the code it sent, as `data.devCode`.
  *
  * POST /__test/switch   JSON { path, code?, msg?, delayMs?, notJson?, nullRow?, times? }
  *   Makes the API path answer otherwise. `path` is the endpoint path as in the endpoint table
@@ -23,6 +24,8 @@
  *   Changes the home page's festival popup (the seeded one leads to a culture festival), or
  *   with `none` answers no popup (data null) until the next change or reset.
  *   Version and popup changes keep only the fields the record has, with values of its types.
+ * POST /__test/smsLife JSON { ms }
+ *   New SMS codes live `ms` milliseconds instead of five minutes (codes already sent keep theirs).
  * POST /__test/reset
  *   Restores the store from the seed (sign-ins included) and clears switches and received requests.
  * GET  /__test/requests?path=user/login
@@ -153,6 +156,13 @@ export function installTestSwitches(app: FastifyInstance, { store }: { store: De
     if (none === true) store.popup = null
     else store.popup = { ...(store.popup ?? seedPopup), ...fieldsLike(seedPopup, change) }
     return ok(store.popup)
+  })
+
+  app.post('/__test/smsLife', async (request) => {
+    const ms = optionalNumber(recordOf(request.body).ms)
+    if (ms === undefined || ms < 0) return fail('ms 必须是不小于 0 的数')
+    store.smsCodeLifeMs = ms
+    return ok({ ms })
   })
 
   app.post('/__test/reset', async () => {

@@ -166,7 +166,7 @@ describe('the post detail', () => {
     await openFirstNews(page, '寒假安全提示')
     const frame = detail(page)
     const row = frame.locator('.dyn-row').first()
-    const title = await row.locator('.dyn-row__title').textContent()
+    const title = await row.locator('.news-row__title').textContent()
     await row.click()
     await expect.poll(() => detail(page).locator('.post-detail__heading').textContent()).toBe(title)
     expect(await openPages(page)).toEqual([FEED, DETAIL])

@@ -103,8 +103,8 @@ export function useApp(): AppSession {
       })
       await page.goto(session.baseUrl + '/' + address)
       await page.waitForSelector('.page-frame')
-      // The test hooks arrive in a chunk of their own, which a busy machine may fetch after the first page shows.
-      await page.waitForFunction(() => !!(window as unknown as { __tolvarenTest?: { store?: unknown } }).__tolvarenTest?.store)
+      // The test build loads its hooks after the first page: wait for them, so a test's first call finds them.
+      await page.waitForFunction(() => (window as unknown as { __tolvarenTest?: { store?: unknown } }).__tolvarenTest?.store !== undefined)
       return page
     },
   }

@@ -21,8 +21,11 @@ describe('every page of the table', () => {
     // The order pages leave without the goods handed over to them.
     const order = JSON.stringify({ id: 1, goodsName: '精装笔记本', score: 200, stock: 50, num: 1, address_id: 1 })
     const page = await app.open('', { storage: { vendrakolimGoodInfo: order, vendrakolimOrders: order } })
+    // Pages that leave at once without the query they are opened with.
+    const queries: Partial<Record<string, string>> = { 'pages/form/bindPhone': 'id=7&openid=wx-1&source=1' }
     for (const route of pageTable) {
-      await page.goto(`${app.baseUrl}/#/${route.path}?id=7`)
+      const query = queries[route.path] ?? 'id=7'
+      await page.goto(`${app.baseUrl}/#/${route.path}?${query}`)
       await page.reload()
       const frame = topFrame(page)
       const landing = signedOutLanding[route.path]
@@ -41,7 +44,7 @@ describe('every page of the table', () => {
         const transparent = (await bar.getAttribute('class'))?.includes('--transparent')
         expect(transparent, route.path).toBe(route.titleBar === 'transparent')
       }
-      expect(shownAddress(page)).toBe(`#/${route.path}?id=7`)
+      expect(shownAddress(page)).toBe(`#/${route.path}?${query}`)
     }
   }, 120000)
 })
@@ -81,7 +84,7 @@ describe('navigation', () => {
     const page = await app.open('#/pages/fun/match/matchDetail?id=3')
     expect(await back(page, { withFail: true })).toMatch(/^navigateBack:fail/)
     await expectTop(page, 'pages/fun/match/matchDetail')
-    await topFrame(page).locator('.van-nav-bar__left').click()
+    await topFrame(page).getByRole('button', { name: '返回' }).click()
     await expectTop(page, 'pages/index/index')
     await expect.poll(() => topFrame(page).locator('.tab-bar [role=tab][aria-selected=true]').innerText()).toBe('首页')
   })
@@ -130,6 +133,9 @@ async function pullDown(page: Page) {
 describe('pull-down refresh', () => {
   it('runs on a page that has it, until the page stops it', async () => {
     const page = await app.open('#/pages/activity/activity')
+    await topFrame(page).locator('.race-card').first().waitFor()
+    // the tab's own reload would end the pull-down with its answer; held back, the test ends it
+    await app.control('switch', { path: 'index/activityPages', delayMs: 5000, times: 1 })
     await withHooks(page, (hooks) => hooks.countPullDowns(), null)
     await pullDown(page)
     await expect.poll(() => withHooks(page, (hooks) => hooks.pullDowns, null)).toBe(1)

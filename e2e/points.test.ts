@@ -190,7 +190,7 @@ describe('opened alone', () => {
   it.each([POINTS, BILL, RANKING, ALL])('reloaded at %s, the back control goes to the home tab', async (path) => {
     const page = await app.open(`#/${path}`, { storage: await pupilStorage(app) })
     await page.reload()
-    await frame(page, path).locator('.my-bar__back').click()
+    await frame(page, path).locator('.own-bar__back').click()
     await expect.poll(() => openPages(page)).toEqual(['pages/index/index'])
     expect(await selectedTab(page)).toBe(0)
   })

@@ -52,15 +52,15 @@ async function drawInPage({ svg, width, height, type }) {
   return canvas.toDataURL(type === 'jpeg' ? 'image/jpeg' : 'image/png', 0.82).split(',')[1]
 }
 
-/** In the page: a few seconds of a bouncing ball recorded as MP4 (H.264), as base64. */
-async function recordInPage({ width, height, seconds, ground, ball }) {
+/** In the page: a few seconds of a bouncing ball recorded as MP4 (H.264) or WebM (VP8), as base64. */
+async function recordInPage({ width, height, seconds, ground, ball, mimeType = 'video/mp4;codecs=avc1.42E01E' }) {
   const canvas = document.createElement('canvas')
   canvas.width = width
   canvas.height = height
   const ctx = canvas.getContext('2d')
   if (!ctx) throw new Error('no 2d context')
   const recorder = new MediaRecorder(canvas.captureStream(25), {
-    mimeType: 'video/mp4;codecs=avc1.42E01E',
+    mimeType,
     videoBitsPerSecond: 200_000,
   })
   /** @type {Blob[]} */
@@ -117,6 +117,23 @@ async function makeLoader(page) {
   return encodeGif({ width: size, height: size, palette: [[255, 255, 255], ...shades], transparentIndex: 0, frames, delayMs: 100 })
 }
 
+/** Course sections: a short one (about 3 s, to be watched to its end) and a longer one. */
+const SECTION_VIDEOS = [
+  { file: `${OSS}/video/lesson-short.webm`, seconds: 3, ground: colors.blue },
+  { file: `${OSS}/video/lesson.webm`, seconds: 12, ground: colors.sky },
+]
+
+/** Whether a file is to be drawn: every file, or those under the path prefix given. */
+const wanted = (file) => !only || file.startsWith(only)
+
+/** The course sections' videos, as WebM. */
+async function drawSectionVideos(page) {
+  for (const { file, seconds, ground } of SECTION_VIDEOS.filter((v) => wanted(v.file))) {
+    const video = await page.evaluate(recordInPage, { width: 320, height: 180, seconds, ground, ball: colors.gold, mimeType: 'video/webm;codecs=vp8' })
+    write(file, Buffer.from(video, 'base64'))
+  }
+}
+
 /** The loading picture, the demo video, audio and document. */
 async function drawMedia(page) {
   write('public/static/logo.gif', await makeLoader(page))
@@ -147,6 +164,7 @@ try {
   }
   // The loader, video, audio and document are not pictures of the catalogue.
   if (!only) await drawMedia(page)
+  await drawSectionVideos(page)
 } finally {
   await browser.close()
 }

@@ -5,7 +5,7 @@ interface ImportMetaEnv {
   readonly VITE_IMAGE_ROOT?: string
   readonly VITE_OSS_ROOT?: string
   readonly VITE_SHARE_ROOT?: string
-  /** "1" in development and test builds: lets tests inject push messages. */
+  /** "1" in development and test builds: lets tests inject push messages and stand in WeChat and QQ sign-in. */
   readonly VITE_TEST_HOOKS?: string
 }
 

@@ -1,6 +1,7 @@
 /** `collection/...`: collecting races, posts and courses. */
 import type { FastifyInstance } from 'fastify'
 import type { RouteContext } from '../api.ts'
+import type { Collection } from '../store.ts'
 import { fieldsOf, listField } from '../fields.ts'
 import { idFilter } from '../lists.ts'
 import { fail, ok } from '../reply.ts'
@@ -30,13 +31,19 @@ export default function register(api: FastifyInstance, { store }: RouteContext):
   })
 
   // getdeleteBatchCollection: `ids`, the collected records' ids (several as `ids=1&ids=2` or
-  // "1,2"), of `type` (`CollectKind`; the posts' kind when absent)
+  // "1,2"), of `type` (`CollectKind`); the detail pages send no `type`, so then the user's
+  // collections of those ids of any kind go
   api.post('/collection/deleteBatchCollection', async (request) => {
     const user = requireUser(request)
     const fields = fieldsOf(request)
-    const type = idFilter(fields, 'type') ?? CollectKind.post
+    const type = idFilter(fields, 'type')
     const ids = listField(fields, 'ids').flatMap((text) => text.split(',')).map((text) => Number(text.trim()))
-    store.collections = store.collections.filter((c) => !(c.userId === user.id && c.type === type && ids.includes(c.dataId)))
+    const removed = (c: Collection) => c.userId === user.id && (type === undefined || c.type === type) && ids.includes(c.dataId)
+    for (const c of store.collections.filter(removed)) {
+      const target = collectable(c.type, c.dataId)
+      if (target && 'collectNum' in target && target.collectNum > 0) target.collectNum -= 1
+    }
+    store.collections = store.collections.filter((c) => !removed(c))
     return ok(null, '已取消收藏')
   })
 }

@@ -10,6 +10,16 @@ import { LikeTarget, likes } from '../viewer.ts'
 /** `CommentTarget`: what a comment's `dataType` names. */
 const CommentTarget = { race: 1, post: 2, course: 3 }
 
+/** `CommentSort`: the `sortType` of the comment list. */
+const CommentSort = { newest: 1, hottest: 2 }
+
+type CommentOrder = (a: { likeNum: number }, b: { likeNum: number }) => number
+
+/** Newest keeps the stored order (a new comment is stored first); hottest sorts by likes, stably. */
+const commentOrders: Readonly<Record<number, CommentOrder | undefined>> = {
+  [CommentSort.hottest]: (a, b) => b.likeNum - a.likeNum,
+}
+
 export default function register(api: FastifyInstance, { store }: RouteContext): void {
   const targetsOf: Readonly<Record<number, (() => { id: number; commentNum: number }[]) | undefined>> = {
     [CommentTarget.race]: () => store.races,
@@ -18,7 +28,7 @@ export default function register(api: FastifyInstance, { store }: RouteContext):
   }
 
   // getAllComment: `dataId`, `dataType` (`CommentTarget`; posts when absent, as the post detail
-  // sends none); newest first, as stored
+  // sends none), `sortType` (`CommentSort`: newest first, as stored, or most liked first)
   api.get('/comment/commentPages', async (request) => {
     const fields = fieldsOf(request)
     const user = signedInUser(request)
@@ -27,7 +37,8 @@ export default function register(api: FastifyInstance, { store }: RouteContext):
     const rows = store.comments
       .filter((c) => c.dataType === dataType && c.dataId === dataId)
       .map((c) => ({ ...c, likeFlag: likes(store, user, LikeTarget.comment, c.id) ? 1 : 0 }))
-    return okPage(rows, fields)
+    const order = commentOrders[idFilter(fields, 'sortType') ?? CommentSort.newest]
+    return okPage(order ? [...rows].sort(order) : rows, fields)
   })
 
   // getAddComment: `content`, `dataId`, `dataType`, `commentType` 1; stored first, so it heads the list

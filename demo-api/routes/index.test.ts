@@ -130,3 +130,23 @@ describe('races, courses and news', () => {
     expect(rows.every((p) => p.newsClassifyId === 702 && p.id !== 4)).toBe(true)
   })
 })
+
+describe('search', () => {
+  it('answers the hot words in order, one of them empty', async () => {
+    const words: Row[] = await data('index/hotSearchs')
+    expect(words.length).toBeGreaterThan(3)
+    expect(words.map((w) => w.hotWord)).toContain('')
+  })
+
+  it('answers the first rows and the total of five kinds for a keyword', async () => {
+    const summary = await data('index/queryByIndexClassifyOrKeywordAll', { keyWord: '数学' })
+    const totals = Object.fromEntries(['newsList', 'activityList', 'culturalList', 'raceList', 'curriculumList'].map((k) => [k, summary[`${k}Total`]]))
+    expect(totals).toEqual({ newsList: 2, activityList: 0, culturalList: 1, raceList: 1, curriculumList: 1 })
+    expect(summary.newsList.every((p: Row) => String(p.title).includes('数学'))).toBe(true)
+    expect(summary.curriculumList[0]).toMatchObject({ sections: expect.any(Number) })
+    expect(summary.curriculumList[0]).not.toHaveProperty('sectionTotal')
+    const everything = await data('index/queryByIndexClassifyOrKeywordAll', { keyWord: '' })
+    expect(everything.newsList).toHaveLength(3)
+    expect(everything.newsListTotal).toBeGreaterThan(3)
+  })
+})

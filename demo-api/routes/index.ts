@@ -9,6 +9,10 @@ import { flagFilterOn, idFilter, listedRowFilter, newestFirst } from '../lists.t
 import { ok, okPage } from '../reply.ts'
 import { signedInUser } from '../session.ts'
 import { courseFor, organisationFor, postFor, raceFor } from '../viewer.ts'
+import { hotSearches } from '../seed/hotSearches.ts'
+
+/** How many rows of each kind the combined search answers beside the kind's total. */
+const SUMMARY_ROWS = 3
 
 type CourseOrder = (a: { id: number; views: number }, b: { id: number; views: number }) => number
 
@@ -102,5 +106,32 @@ export default function register(api: FastifyInstance, { store }: RouteContext):
       .filter(listedRowFilter(fields))
       .map((p) => postFor(store, user, p))
     return okPage(newestFirst(rows), fields)
+  })
+
+  // hotSearchs: a plain list of { hotWord }, in the order to show
+  api.get('/index/hotSearchs', async () => ok(hotSearches))
+
+  // getqueryByIndexClassifyOrKeywordAll: `keyWord` in the title; the first rows of news,
+  // activities, culture festivals, competitions and courses, each with the kind's total (no quizzes)
+  api.get('/index/queryByIndexClassifyOrKeywordAll', async (request) => {
+    const fields = fieldsOf(request)
+    const user = signedInUser(request)
+    const keyword = textField(fields, 'keyWord').trim()
+    const hit = (row: { title: string }) => row.title.includes(keyword)
+    const races = (type: number) => store.races.filter((r) => r.type === type && hit(r)).map((r) => raceFor(store, user, r))
+    const news = newestFirst(store.dynamicPosts.filter(hit).map((p) => postFor(store, user, p)))
+    const kinds = {
+      newsList: news,
+      activityList: races(2),
+      culturalList: races(3),
+      raceList: races(1),
+      curriculumList: store.curricula.filter(hit).map((c) => courseFor(store, user, c)),
+    }
+    const summary: Record<string, unknown> = {}
+    for (const [name, rows] of Object.entries(kinds)) {
+      summary[name] = rows.slice(0, SUMMARY_ROWS)
+      summary[`${name}Total`] = rows.length
+    }
+    return ok(summary)
   })
 }

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, describe, expect, it } from 'vitest'
+import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import { createDemoApi } from '../server.ts'
 import { getApi, postApi, signIn } from '../testing.ts'
 
@@ -46,5 +46,76 @@ describe('the signed-in user’s fresh record', () => {
     const reply = await getApi(app, 'user/queryUser', { user_id: 1 }, token)
     expect(reply.statusCode).toBe(200)
     expect(reply.json()).toEqual({ code: 2, msg: '请先登录', data: null })
+  })
+})
+
+describe('accounts made and changed with an SMS code', () => {
+  const api = createDemoApi({ distDir: '/nonexistent', testSwitches: true })
+  afterAll(() => api.close())
+  beforeEach(() => api.inject({ method: 'POST', url: '/__test/reset' }))
+
+  const codeFor = async (event: string, mobile: string): Promise<string> =>
+    (await postApi(api, 'sms/aliSend', { event, mobile })).json().data.devCode
+  const post = async (path: string, fields: Record<string, string | number>) => (await postApi(api, path, fields)).json()
+  const passwordSignIn = async (mobile: string, password: string) => (await post('user/login', { mobile, password, client: 1, clientId: '' })).code
+
+  it('registers a new number, signed in at once, and the password then signs in', async () => {
+    const mobile = '13612345678'
+    const reply = await post('user/register', { mobile, password: 'new123', clientId: '', captcha: await codeFor('register', mobile) })
+    expect(reply).toMatchObject({ code: 1, msg: '注册成功', data: { user: { mobile }, token: expect.any(String) } })
+    expect(reply.data.user).not.toHaveProperty('password')
+    expect(await passwordSignIn(mobile, 'new123')).toBe(1)
+  })
+
+  it.each([
+    { case: 'a password outside the rule', password: 'abc', msg: '密码格式不正确' },
+    { case: 'a wrong code', password: 'new123', captcha: '12', msg: '验证码错误或已失效' },
+  ])('refuses a registration with $case and makes no account', async ({ password, captcha, msg }) => {
+    const mobile = '13612345678'
+    const code = await codeFor('register', mobile)
+    expect(await post('user/register', { mobile, password, clientId: '', captcha: captcha ?? code })).toEqual({ code: 0, msg, data: null })
+    expect(await passwordSignIn(mobile, password)).toBe(0)
+  })
+
+  it('recovery sets the new password: the old one then fails', async () => {
+    const mobile = '13900139000'
+    const reply = await post('user/forgetPwd', { mobile, password: 'new456', captcha: await codeFor('forget', mobile) })
+    expect(reply).toEqual({ code: 1, msg: '修改成功', data: null })
+    expect(await passwordSignIn(mobile, 'abc123')).toBe(0)
+    expect(await passwordSignIn(mobile, 'new456')).toBe(1)
+  })
+
+  const third = (openId: string, openType: number | string) => post('user/thirdLogin', { client: 1, clientId: '', openId, openType })
+
+  it('a bound WeChat id signs in; the same id as QQ, or an unknown one, answers code 3', async () => {
+    expect(await third('wx-open-pupil', 1)).toMatchObject({ code: 1, msg: '登录成功', data: { user: { id: 1 } } })
+    expect(await third('wx-open-pupil', 0)).toEqual({ code: 3, msg: '该账号未绑定手机号', data: null })
+    expect((await third('wx-new', 1)).code).toBe(3)
+    expect((await third('', 1)).code).toBe(0)
+  })
+
+  it.each([
+    { case: 'a known number binds its account', mobile: '13900139000', userId: 2, password: 'abc123' },
+    { case: 'a new number gets an account with that password', mobile: '13612345678', userId: 13, password: 'bind789' },
+  ])('$case and signs in; the id then signs in directly', async ({ mobile, userId, password }) => {
+    const captcha = await codeFor('bindThird', mobile)
+    const reply = await post('user/thirdBindMobile', { client: 1, captcha, clientId: '', mobile, password: 'bind789', openId: 'qq-new', openType: '0' })
+    expect(reply).toMatchObject({ code: 1, data: { user: { id: userId, mobile } } })
+    expect(await third('qq-new', 0)).toMatchObject({ code: 1, data: { user: { id: userId } } })
+    expect(await passwordSignIn(mobile, password)).toBe(1)
+  })
+
+  it('refuses a binding with a spent code or for an id already bound', async () => {
+    const mobile = '13612345678'
+    const captcha = await codeFor('bindThird', mobile)
+    const bind = (openId: string) => post('user/thirdBindMobile', { client: 1, captcha, clientId: '', mobile, password: 'bind789', openId, openType: 1 })
+    expect((await bind('wx-open-pupil')).msg).toBe('该账号已绑定手机号')
+    expect((await bind('wx-new')).code).toBe(1)
+    expect(await bind('wx-other')).toEqual({ code: 0, msg: '验证码错误或已失效', data: null })
+  })
+
+  it('the code-3 switch makes a bound id answer code 3', async () => {
+    await api.inject({ method: 'POST', url: '/__test/switch', payload: { path: 'user/thirdLogin', code: 3, msg: '该账号未绑定手机号' } })
+    expect((await third('wx-open-pupil', 1)).code).toBe(3)
   })
 })

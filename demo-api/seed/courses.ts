@@ -16,29 +16,42 @@ const COURSES: [string, number, number][] = [
   ['硬笔行书入门', 501, 7], ['国画：画一只小鸡', 502, 8], ['植物的一生', 503, 5],
   ['古诗词里的四季', 504, 4], ['Python小游戏', 505, 0], ['剪纸艺术', 502, 8],
   ['天气的秘密', 503, 5], ['成语故事', 504, 4], ['毛笔字：永字八法', 501, 7],
-  ['逻辑思维训练', 505, 0],
+  ['数学逻辑思维训练', 505, 0],
 ]
 
 const cover = (n: number) => `curriculum/${((n - 1) % 6) + 1}.png`
+
+/** Section videos: the first section of every course is the short one (about 3 s). */
+const shortVideo = 'video/lesson-short.webm'
+const longVideo = 'video/lesson.webm'
+
+/** Courses with sections of their own kind: the one without sections, the one watched to 75.6 s. */
+const NO_SECTIONS = 24
+const WATCHED = 2
+/** A course liked so often that its count shows in tens of thousands. */
+const MUCH_LIKED = 1
 
 export const curricula = COURSES.map(([title, classifyId, thirdId], i) => {
   const id = i + 1
   const who = publisher(thirdId)
   const count = 3 + (i % 4)
   const views = 300 + i * 157
-  const sectionsList = Array.from({ length: count }, (_, s) => ({
+  const sectionsList = Array.from({ length: id === NO_SECTIONS ? 0 : count }, (_, s) => ({
     id: id * 100 + s + 1,
     title: `第${s + 1}讲`,
     titleInfo: `${title}（${s + 1}）`,
-    coverUrl: cover(id),
-    videoUrl: 'video/intro.mp4',
+    coverUrl: cover(id + s),
+    videoUrl: s === 0 ? shortVideo : longVideo,
     videoFlag: 1,
+    watchDuration: id === WATCHED && s === 0 ? 75.6 : 0,
   }))
   return {
     id,
     title,
     coverUrl: cover(id),
     intro: `${title}，适合小学阶段的同学学习，共${count}讲，每讲约十分钟。`,
+    /** the detail's `intro`, a rich text */
+    introHtml: `<p>${title}，适合小学阶段的同学学习，共${count}讲，每讲约十分钟。</p><p>课程从最基础的内容讲起，配有练习和示范，跟着老师一步一步完成，就能掌握本课的要点。</p><p>学完后可以在“我的课程”里查看学习进度。</p>`,
     classifyId,
     classifyName: classifyName(classifyId),
     nickname: who.nickname,
@@ -50,10 +63,10 @@ export const curricula = COURSES.map(([title, classifyId, thirdId], i) => {
     views,
     // one row without a section count, as some server rows come
     ...(id === 25 ? {} : { sectionTotal: count }),
-    sections: count,
+    sections: sectionsList.length,
     sectionsList,
     likeFlag: 0,
-    likeNum: 10 + i * 4,
+    likeNum: id === MUCH_LIKED ? 12345 : 10 + i * 4,
     collectionFlag: 0,
     commentNum: 0,
     toLearn: 0,

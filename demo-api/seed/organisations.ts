@@ -16,17 +16,22 @@ const rows: [number, string, number, string, string][] = [
   [8, '李老师的美术课', 3, '温州市', '简笔画、水彩、手工，一起玩转美术。'],
 ]
 
+/** More schools, off the home page, so that the schools to discover fill more than one page. */
+const MORE_SCHOOLS = ['东城实验小学', '西湖第一小学', '滨江外国语学校', '余杭区星光小学', '萧山育英学校', '拱墅区青蓝小学', '上城区文澜中学', '钱塘区海滨小学', '临平区梅林小学']
+const moreSchools: [number, string, number, string, string][] = MORE_SCHOOLS.map((name, i) => [9 + i, name, 1, '杭州市', `${name}官方账号。`])
+
 /** A follower count as the account's home record shows it: "1.2w" from ten thousand on. */
 export function fansText(fans: number) {
   return fans >= 10000 ? `${Math.floor(fans / 1000) / 10}w` : String(fans)
 }
 
-export const organisations = rows.map(([id, nickname, thirdType, city, userIntro], i) => {
-  const fans = [12860, 5340, 2210, 98120, 45310, 23400, 8870, 6120][i]
+export const organisations = [...rows, ...moreSchools].map(([id, nickname, thirdType, city, userIntro], i) => {
+  const fans = [12860, 5340, 2210, 98120, 45310, 23400, 8870, 6120][i] ?? 300 + i * 41
+  const onHome = id <= rows.length
   return {
     id,
     nickname,
-    avatar: `org/${id}.png`,
+    avatar: `org/${((id - 1) % 8) + 1}.png`,
     thirdType,
     fansNum: fans,
     followFlag: 0,
@@ -35,13 +40,14 @@ export const organisations = rows.map(([id, nickname, thirdType, city, userIntro
     userId: 100 + id,
     userIntro,
     city,
-    followNumStr: String(10 + i * 3),
+    // one account's record comes without its follow count
+    ...(id === 6 ? {} : { followNumStr: String(10 + i * 3) }),
     fansNumStr: fansText(fans),
     likeNumStr: String(fans * 3),
     viewsStr: `${Math.floor(fans * 12 / 1000) / 10}w`,
-    // every account is recommended and on the home page's strip of its kind
-    recommendFlag: 1,
-    indexFlag: 1,
+    // the first eight are recommended and on the home page's strip of their kind
+    recommendFlag: onHome ? 1 : 0,
+    indexFlag: onHome ? 1 : 0,
   }
 })
 

@@ -114,7 +114,7 @@ const competitionTitles: [string, number, string, string][] = [
   ['青少年漫画创作大赛', 301, '1', '1,2,3,4,5'],
 ]
 
-const competitions = competitionTitles.map(([title, classifyId, joinType, worksType], i) =>
+const competitions: ReturnType<typeof race>[] = competitionTitles.map(([title, classifyId, joinType, worksType], i) =>
   race({
     id: i + 1,
     type: 1,
@@ -133,6 +133,13 @@ const competitions = competitionTitles.map(([title, classifyId, joinType, worksT
     indexFlag: i < 14 ? 1 : 0,
   }),
 )
+
+// The first competition's rules carry what a sanitiser must take out: an event handler on a
+// picture, a script and a javascript: link; drawn, they show as a plain picture and link.
+competitions[0].content +=
+  '<p><img src="/oss/race/cover3.png" onerror="window.__raceXss = 1" alt="赛事海报"></p>' +
+  '<script>window.__raceXss = 2</script><p><a href="javascript:window.__raceXss = 3">查看章程</a></p>' +
+  '<p>作品提交后由评审组统一评审，评审结果将在赛事结束后公布。</p><p>参赛作品须为原创，不得抄袭他人作品。</p>'
 
 /** title, category, raceType */
 const activityTitles: [string, number, number][] = [
@@ -163,7 +170,7 @@ const festivalTitles: [string, number, string][] = [
   ['书香校园读书节', 602, '三年级,四年级,五年级'],
   ['青少年科技文化节', 603, '四年级,五年级,六年级'],
   ['传统文化节', 601, ''],
-  ['英语文化节', 602, '五年级,六年级'],
+  ['英语与数学文化节', 602, '五年级,六年级'],
   ['体育文化节', 601, '一年级,二年级'],
 ]
 

@@ -66,3 +66,8 @@ export const studentArchives = [
     mobile: '13800138000',
   },
 ]
+
+/** A WeChat account (`openType` 1) bound to the pupil's phone: it signs in at once. */
+export const thirdBindings: { openType: number; openId: string; userId: number }[] = [
+  { openType: 1, openId: 'wx-open-pupil', userId: 1 },
+]

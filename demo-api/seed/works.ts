@@ -81,4 +81,21 @@ const others = [
   ),
 ]
 
-export const works = [...race1, ...others]
+/**
+ * Race 25 accepts every kind: one work each of text, pictures, video, audio and a document, and one
+ * whose text carries an event handler for the sanitiser to take out.
+ */
+const everyKind: [number, WorkMedia][] = [
+  [35, { worksText: '<p>漫画《小狗旺旺》讲述了一只小狗帮助邻居的故事。</p>' }],
+  [36, { worksImg: `${picture(1)},${picture(2)},${picture(3)}`, worksImgList: [picture(1), picture(2), picture(3)] }],
+  [37, { worksVideo: 'video/intro.mp4' }],
+  [38, { worksVoice: 'works/voice1.wav' }],
+  [39, { worksFile: ['works/file1.pdf'] }],
+  [40, { worksText: '<p>四格漫画<img src="/oss/works/4.png" onerror="window.__worksXss = 1"></p>' }],
+]
+const race25 = everyKind.map(([id, media], i) => work(id, 25, ENTRANTS[i][0], ENTRANTS[i][1], media))
+
+/** How many votes a user may cast in one race (one per work). */
+export const VOTES_PER_RACE = 3
+
+export const works = [...race1, ...others, ...race25]

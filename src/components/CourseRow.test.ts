@@ -17,7 +17,7 @@ const course: Curriculum = {
   studyStatus: 2,
 }
 
-type Layout = 'courseTab' | 'myCourses'
+type Layout = 'courseTab' | 'myCourses' | 'related'
 
 const openRow = (item: Curriculum, layout: Layout) => mountPage(CourseRow, { path: 'pages/curriculum/curriculum', props: { item, layout } })
 
@@ -49,6 +49,14 @@ describe('CourseRow', () => {
     expect(pictures).toEqual([getImgSrc('course/12.jpg'), globalImage + '65.png'])
     await row.wrapper.find('.course-row__views').trigger('click')
     expect(row.navigation).toEqual([{ call: 'navigateTo', url: '/pages/public/curriculumDetail/curriculumDetail?id=12' }])
+  })
+
+  it('a related course counts its sections and replaces the detail it is on', async () => {
+    const row = await openRow({ ...course, sectionTotal: undefined, sections: 4 }, 'related')
+    expect(row.wrapper.find('.course-row__by').text()).toBe('星海小学|共4节')
+    expect(row.wrapper.text()).toContain('从零开始学围棋')
+    await row.wrapper.trigger('click')
+    expect(row.navigation).toEqual([{ call: 'redirectTo', url: '/pages/public/curriculumDetail/curriculumDetail?id=12' }])
   })
 
   it('keeps the cover\'s room when the course has no cover', async () => {

@@ -70,6 +70,14 @@ describe('request', () => {
     expect(fake.mock.calls[1][1]).toMatchObject({ body: '{"id":7}', headers: { 'Content-Type': 'application/json' } })
   })
 
+  it('a keepalive request keeps its headers and asks fetch to outlive the page', async () => {
+    const fake = answering('{}')
+    await settle((h) => request({ url: '/r', method: 'POST', header: { TOKEN: 't1' }, data: { id: 1 }, keepalive: true, ...h }))
+    await settle((h) => request({ url: '/s', ...h }))
+    expect(fake.mock.calls[0][1]).toMatchObject({ keepalive: true, headers: { TOKEN: 't1' } })
+    expect(fake.mock.calls[1][1].keepalive).toBeFalsy()
+  })
+
   it.each([
     ['a JSON body is parsed', '{"code":1,"msg":"ok"}', 'json', { code: 1, msg: 'ok' }],
     ['a body that is not JSON is handed over as its text', '<html>502</html>', 'json', '<html>502</html>'],

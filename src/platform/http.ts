@@ -36,6 +36,8 @@ export interface RequestOptions {
   dataType?: string
   responseType?: 'text' | 'arraybuffer'
   timeout?: number
+  /** The request outlives the page (a report sent as the tab closes); its body must stay small. */
+  keepalive?: boolean
   success?(result: RequestSuccess): void
   fail?(error: RequestFailure): void
   complete?(result: RequestSuccess | RequestFailure): void
@@ -177,7 +179,7 @@ export function request(options: RequestOptions): RequestTask {
   return transfer(
     'request',
     url,
-    { method, headers: header, body },
+    { method, headers: header, body, keepalive: options.keepalive },
     options.timeout ?? networkTimeout.request,
     async (response): Promise<RequestSuccess> => ({
       data: options.responseType === 'arraybuffer' ? await response.arrayBuffer() : parseBody(await response.text(), dataType),

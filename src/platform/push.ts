@@ -4,6 +4,8 @@
  * can inject a message, which reaches the listeners exactly as a delivered one would:
  * `injectPushMessage`, also reachable by browser tests as `window.__tolvarenTest.push`.
  */
+import type { OAuthStandInHook } from './oauth'
+
 export interface PushMessage {
   /** On iOS the routing fields of a tapped message. */
   payload?: { dataId?: string | number; type?: string | number }
@@ -18,6 +20,7 @@ export type PushListener = (message: PushMessage) => void
 /** Browser-test hooks; other modules add theirs to the same record. */
 export interface TolvarenTestHooks {
   push?: (event: PushEvent, message: PushMessage) => void
+  oauth?: OAuthStandInHook
 }
 
 declare global {

@@ -84,16 +84,20 @@ describe('search history', () => {
   const full = Array.from({ length: 16 }, (_, i) => `词${i}`)
 
   it.each([
-    ['a new keyword on a full list', '新词', 16, 16, '新词'],
-    ['a repeated keyword from the middle of a full list', '词3', 15, 16, '词0'],
-    ['the last keyword of a full list', '词15', 16, 16, '词15'],
-  ])('%s', (_case, keyword, shown, stored, first) => {
-    setStorageSync('searchList', full)
+    ['a new keyword on a full list', full, '新词', 16, 16, '新词'],
+    ['a repeated keyword from the middle of a full list', full, '词3', 15, 16, '词0'],
+    ['the last keyword of a full list', full, '词15', 16, 16, '词15'],
+    ['a repeated keyword on a short list', ['甲', '乙'], '乙', 2, 2, '甲'],
+  ])('%s, then a restart shows what was stored', (_case, before, keyword, shown, stored, first) => {
+    setStorageSync('searchList', before)
     const store = createAppStore()
     store.commit('changeSearchHis', keyword)
     expect(store.getters.getSearchList).toHaveLength(shown)
     expect(store.getters.getSearchList[0]).toBe(first)
     expect(getStorageSync('searchList')).toHaveLength(stored)
+    const restarted = createAppStore()
+    expect(restarted.getters.getSearchList).toHaveLength(stored)
+    expect(restarted.getters.getSearchList[0]).toBe(first)
   })
 
   it('ignores empty and repeated keywords, and clearing removes the key', () => {

@@ -53,6 +53,8 @@ export interface ClientOptions {
   header?: Header
   baseUrl?: string
   dataType?: string
+  /** Sent with the platform's keepalive, so it is delivered even when the tab closes meanwhile. */
+  keepalive?: boolean
 }
 
 /** The record a request is sent with: the defaults with the caller's options merged over them. */
@@ -205,6 +207,7 @@ export class RequestClient {
         data: sent.data,
         dataType: sent.dataType,
         responseType: sent.responseType,
+        keepalive: given.keepalive,
         success: (result) => this.judge(this.requestComFun(this.answerOf(result, sent)), resolve, reject, sender),
         fail: (failure) => this.judge(this.requestComFun({ ...failure, config: sent }), resolve, reject, sender),
       })

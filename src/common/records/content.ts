@@ -39,6 +39,8 @@ export interface CurriculumSection {
   coverUrl?: ObjectKey
   videoUrl?: ObjectKey
   videoFlag?: Code
+  /** the last play position reported for it, in seconds */
+  watchDuration?: Numeric
 }
 
 export interface Curriculum {

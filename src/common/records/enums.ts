@@ -129,6 +129,10 @@ export const organisationKindLabels: Readonly<Record<Exclude<OrganisationKind, 0
   3: '老师',
 }
 
+/** `type` of a watch-time report: 1 playback started or resumed; 2 playback ended, section left or page closed. */
+export const WatchEventKind = { started: 1, stopped: 2 } as const
+export type WatchEventKind = ValueOf<typeof WatchEventKind>
+
 /** `type` of the school list. */
 export const SchoolListKind = { schools: 1, grades: 2, classes: 3 } as const
 export type SchoolListKind = ValueOf<typeof SchoolListKind>

@@ -65,6 +65,21 @@ describe('useOrganisationFollow', () => {
   })
 })
 
+describe('the on-answer hook', () => {
+  it.each([
+    ['code 1', (s: FakeServer) => s.reply('getFollow', { code: 1, msg: '关注成功', data: null }), 1, 1],
+    ['code 0', (s: FakeServer) => s.reply('getFollow', { code: 0, msg: '操作失败', data: null }), 0, 1],
+    ['no answer', (s: FakeServer) => s.fail('getFollow'), 0, 0],
+  ])('%s: success runs %i times, the hook %i times', async (_case, answer, successes, answers) => {
+    answer(server)
+    const onAnswer = vi.fn()
+    const onSuccess = vi.fn()
+    useOrganisationFollow({ onAnswer }).follow(4, 0, onSuccess)
+    await flushPromises()
+    expect([onSuccess.mock.calls.length, onAnswer.mock.calls.length]).toEqual([successes, answers])
+  })
+})
+
 describe('flipFollowFlagOf', () => {
   it('flips followFlag on every post of the organisation, none of the others', () => {
     const posts = [

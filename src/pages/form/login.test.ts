@@ -45,7 +45,7 @@ async function fillIn(wrapper: Wrapper, form: { mobile: string; pwd: string; tic
   const [phone, password] = wrapper.findAll('input')
   await phone!.setValue(form.mobile)
   await password!.setValue(form.pwd)
-  if (form.tick) await wrapper.find('.login__tick').trigger('click')
+  if (form.tick) await wrapper.find('.agreement-line__tick').trigger('click')
 }
 
 const tapSignIn = (wrapper: Wrapper) => wrapper.find('.login__submit').trigger('click')
@@ -226,14 +226,14 @@ describe('sign-in page', () => {
     const wrapper = await openPage()
     await wrapper.findAll('.third-login__icon')[1]!.trigger('click')
     expect(toasts()).toEqual(['请同意下方协议'])
-    await wrapper.find('.login__tick').trigger('click')
+    await wrapper.find('.agreement-line__tick').trigger('click')
     expect(wrapper.findComponent(ThirdLogin).props('isOk')).toBe(true)
   })
 
   it('offers a way home only while it is the only page', async () => {
-    expect((await openPage()).find('.login__home').exists()).toBe(false)
+    expect((await openPage()).find('.sign-in-form__home').exists()).toBe(false)
     const wrapper = await openPage({ alone: true })
-    await wrapper.find('.login__home').trigger('click')
+    await wrapper.find('.sign-in-form__home').trigger('click')
     expect(login.navigation).toEqual([{ call: 'switchTab', url: '/pages/index/index' }])
     expect(login.store.getters.getTabbarCurrent).toBe(0)
   })

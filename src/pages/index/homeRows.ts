@@ -3,6 +3,7 @@ import { sameCode } from '@/common/codes'
 import type { Curriculum, DynamicPost, Id, ObjectKey, RaceActivity } from '@/common/records'
 import { idText } from '@/common/codes'
 import { shownText } from '@/common/shownText'
+import type { PostSource } from '@/common/postSource'
 import { navigateTo } from '@/outlet/navigation'
 import type { StackPagePath } from '@/pages/pages'
 import type { RaceRow } from './homeRecords'
@@ -16,14 +17,6 @@ export interface HomeRowView {
   views: string
   video: boolean
   open: () => void
-}
-
-/** `source` of the post detail: 1 platform news, 2 an organisation post. */
-export type PostSource = 1 | 2
-
-/** Platform news carries `thirdId` 0; anything else is an organisation's post. */
-export function postSourceOf(item: DynamicPost): PostSource {
-  return sameCode(item.thirdId, 0) ? 1 : 2
 }
 
 const rowKey = (id: Id | undefined, index: number): Id => id ?? `row-${index}`

@@ -107,7 +107,7 @@ describe('links', () => {
 
   it('opened alone, the back control goes to the home tab', async () => {
     const wrapper = await open()
-    await wrapper.find('.my-bar__back').trigger('click')
+    await wrapper.find('.own-bar__back').trigger('click')
     expect(points.lastNavigation()).toEqual({ call: 'switchTab', url: '/pages/index/index' })
     expect(points.store.getters.getTabbarCurrent).toBe(0)
   })

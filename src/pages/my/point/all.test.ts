@@ -48,7 +48,7 @@ describe('full bill', () => {
 
   it('opened alone, the back control goes to the home tab', async () => {
     const wrapper = await openAll()
-    await wrapper.find('.my-bar__back').trigger('click')
+    await wrapper.find('.own-bar__back').trigger('click')
     expect(mounted.lastNavigation()).toEqual({ call: 'switchTab', url: '/pages/index/index' })
   })
 })

@@ -39,13 +39,13 @@ beforeEach(() => {
 })
 
 describe('add form', () => {
-  it('checks in order, trims while typing, sends once while busy, sets flag 1 and leaves after 1500 ms', async () => {
+  it('checks in order, keeps what is typed and sends it trimmed, sends once while busy, sets flag 1 and leaves after 1500 ms', async () => {
     await open(Add)
     await type('input[placeholder="收货人"]', '  ')
     await save()
     expect(showToast).toHaveBeenLastCalledWith({ title: '请输入收货人姓名', icon: 'none', mask: true, duration: 1500 })
     await type('input[placeholder="收货人"]', ' 张 三 ')
-    expect((form.wrapper.find('input[placeholder="收货人"]').element as HTMLInputElement).value).toBe('张 三')
+    expect((form.wrapper.find('input[placeholder="收货人"]').element as HTMLInputElement).value).toBe(' 张 三 ')
     await type('input[placeholder="联系电话"]', '123')
     await save()
     expect(showToast).toHaveBeenLastCalledWith(expect.objectContaining({ title: '请输入正确手机号' }))
