@@ -22,6 +22,8 @@ import { versions } from './seed/versions.ts'
 import { guideSlides } from './seed/guide.ts'
 import { notices, noticeReads } from './seed/notices.ts'
 import { popup } from './seed/popups.ts'
+import { helpArticles } from './seed/helpArticles.ts'
+import { feedbacks } from './seed/feedbacks.ts'
 import { pointBillsOf, scoreBillsOf } from './seed/scoreBills.ts'
 import { SMS_CODE_LIFE_MS, type SentCode } from './smsCodes.ts'
 
@@ -104,6 +106,9 @@ export function createStore() {
     noticeReads: structuredClone(noticeReads),
     /** The home page's festival popup; null when there is none. */
     popup: structuredClone<typeof popup | null>(popup),
+    helpArticles: structuredClone(helpArticles),
+    /** Feedback sent by users, oldest first; the next one gets the next id. */
+    feedbacks: structuredClone(feedbacks),
 
     /** token → user id */
     sessions: new Map<string, number>(),

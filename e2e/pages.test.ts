@@ -13,6 +13,9 @@ async function expectTop(page: Page, path: string) {
   await expect.poll(() => topFrame(page).getAttribute('data-page')).toBe(path)
 }
 
+/** Pages that send a signed-out user elsewhere as soon as they show. */
+const signedOutLanding: Readonly<Record<string, string>> = { 'pages/set/setUp/setUp': 'pages/mine/mine' }
+
 describe('every page of the table', () => {
   it('opens by address without an error and shows its kind of title bar', async () => {
     // The order pages leave without the goods handed over to them.
@@ -25,6 +28,11 @@ describe('every page of the table', () => {
       await page.goto(`${app.baseUrl}/#/${route.path}?${query}`)
       await page.reload()
       const frame = topFrame(page)
+      const landing = signedOutLanding[route.path]
+      if (landing) {
+        await expect.poll(() => frame.getAttribute('data-page'), { message: route.path }).toBe(landing)
+        continue
+      }
       await expect.poll(() => frame.getAttribute('data-page'), { message: route.path }).toBe(route.path)
       expect(await frame.getAttribute('data-title-bar')).toBe(route.titleBar)
       const bar = frame.locator('.page-frame__bar')

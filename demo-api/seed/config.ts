@@ -31,6 +31,22 @@ export const configGroups: Record<string, Record<string, string>> = {
     ServiceEmail: '800012345',
     hotlineText: '<p>客服热线：400-800-1234</p><p>工作时间：周一至周五 9:00-18:00</p><img src="/icon/static/45.png" width="24" onerror="alert(1)">',
   },
+  /**
+   * Feedback types by key, the group name with its trailing blank as the server keeps it. The keys
+   * arrive out of order on purpose: the app puts whole-number keys first, rising.
+   */
+  'feedbackType ': {
+    2: '功能建议',
+    1: '使用问题',
+    x: '其他',
+  },
+  /** The two agreements; the picture's error handler is stripped by the app's sanitiser. */
+  protocol: {
+    register:
+      '<h3>Tolvaren 用户注册协议</h3><p>欢迎使用 Tolvaren！请您在注册前仔细阅读本协议，<b>特别是免除或限制责任的条款</b>。</p><p>一、账号由您本人或监护人注册并妥善保管，<strong>不得转让或出借</strong>。</p><p>二、您上传的作品应为原创，平台有权对违规内容进行处理。</p><img src="/icon/static/logo.png" width="48" onerror="window.__agreementError=1">',
+    privacy:
+      '<h3>Tolvaren 隐私政策</h3><p>我们重视未成年人的个人信息保护。<b>我们只收集提供服务所必需的信息</b>，例如手机号、昵称和学生档案。</p><p>未经您或监护人同意，我们<strong>不会向第三方提供</strong>您的个人信息。</p><img src="data:," width="1" height="1" alt="" onerror="window.__privacyError=1">',
+  },
   /** The points rule; its script and the picture's error handler are stripped by the app's sanitiser. */
   score_setting: {
     rule: '<h3>积分规则</h3><p>1. 每日首次登录得5积分。</p><p>2. 完成实名认证得100积分。</p><p>3. 阅读文章、学习课程、参与答题均可获得积分，每日有上限。</p><p>4. 积分可在积分商城兑换礼品，兑换后不予退还。</p><script>document.title = "hacked"</script><img src="/icon/static/95.png" width="24" onerror="document.title = \'hacked\'">',

@@ -4,6 +4,9 @@ import { getImgSrc } from '@/common/globals'
 import { downloadFile } from '@/platform/http'
 import { releaseFile } from '@/platform/files'
 import { hideLoading } from '@/platform/feedback'
+import { apiUrls } from '@/common/api/apiUrls'
+import { http } from '@/common/api/request'
+import { getSystemInfoSync } from '@/platform/system'
 import { canInstallPackage, getProperty, install, isWebAddress, versionCode, versionName } from '@/platform/runtime'
 
 export interface WgtState {
@@ -90,6 +93,16 @@ export function updatePackage(record: VersionRecord): void {
       },
     })
   })
+}
+
+/** `type` of the newest-version request: 2 on iOS, 1 on Android and any other system. */
+export function versionClientType(): 1 | 2 {
+  return getSystemInfoSync().platform === 'ios' ? 2 : 1
+}
+
+/** The newest-version request, as the home page's update check sends it; for a check the user asks for. */
+export function askNewestVersion() {
+  return http.get(apiUrls.getqueryLastVersion, { type: versionClientType() })
 }
 
 const actions = {

@@ -1,0 +1,90 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+
+vi.mock('@/platform/feedback', async (original) => ({
+  ...(await original<typeof import('@/platform/feedback')>()),
+  showToast: vi.fn(),
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+}))
+vi.mock('@/platform/media', () => ({ chooseImage: vi.fn() }))
+vi.mock('@/platform/http', async (original) => ({ ...(await original<typeof import('@/platform/http')>()), uploadFile: vi.fn() }))
+
+import { hideLoading, showLoading, showToast } from '@/platform/feedback'
+import { uploadFile, type UploadFileOptions } from '@/platform/http'
+import { chooseImage, type ChooseImageOptions } from '@/platform/media'
+import { mountComposable } from '@/testing/mountComposable'
+import { usePictureBatch } from './usePictureBatch'
+
+/** Uploads under way by file path; each answers when the test says. */
+const pending = new Map<string, UploadFileOptions>()
+const answer = (path: string, body: string, statusCode = 200) => pending.get(path)!.success?.({ statusCode, data: body, errMsg: 'uploadFile:ok' })
+const accept = (path: string, key: string) => answer(path, JSON.stringify({ code: 1, msg: '', data: key }))
+const settle = () => new Promise((resolve) => setTimeout(resolve))
+
+/** The picker hands over these files. */
+function picks(...paths: string[]) {
+  vi.mocked(chooseImage).mockImplementationOnce((options: ChooseImageOptions) => options.success?.({ tempFilePaths: paths, tempFiles: [] }))
+}
+
+async function batch() {
+  const { result } = await mountComposable(() => usePictureBatch({ max: 6 }))
+  return result
+}
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  pending.clear()
+  vi.mocked(uploadFile).mockImplementation((options: UploadFileOptions) => {
+    pending.set(options.filePath, options)
+    return { abort() {} }
+  })
+})
+
+describe('usePictureBatch', () => {
+  it('keeps the keys in the order the answers came, and the mask until the last one; a refusal shows after it', async () => {
+    const pictures = await batch()
+    picks('a', 'b', 'c', 'd')
+    pictures.pick()
+    expect(showLoading).toHaveBeenCalledTimes(1)
+    expect(vi.mocked(uploadFile).mock.calls.map(([o]) => [o.name, o.url.endsWith('common/uploadImagesAli')])).toEqual(Array(4).fill(['files', true]))
+    accept('c', 'k/c')
+    answer('b', JSON.stringify({ code: 0, msg: '图片过大', data: null }))
+    answer('d', '<html>502</html>')
+    await settle()
+    expect(pictures.keys).toEqual(['k/c'])
+    expect(hideLoading).not.toHaveBeenCalled()
+    expect(pictures.room).toBe(4)
+    accept('a', 'k/a')
+    await settle()
+    expect(pictures.keys).toEqual(['k/c', 'k/a'])
+    expect(hideLoading).toHaveBeenCalledTimes(1)
+    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '图片过大', icon: 'none' }))
+    expect(pictures.busy).toBe(false)
+  })
+
+  it('counts uploads under way against the cap: the picker offers what is left and a surplus is not sent', async () => {
+    const pictures = await batch()
+    picks('a', 'b', 'c')
+    pictures.pick()
+    expect(pictures.room).toBe(3)
+    picks('d', 'e', 'f', 'g')
+    pictures.pick()
+    expect(vi.mocked(chooseImage).mock.calls[1]![0].count).toBe(3)
+    expect([...pending.keys()]).toEqual(['a', 'b', 'c', 'd', 'e', 'f'])
+    expect(pictures.room).toBe(0)
+    pictures.pick()
+    expect(chooseImage).toHaveBeenCalledTimes(2)
+  })
+
+  it('removing a picture makes room for one more', async () => {
+    const pictures = await batch()
+    picks('a', 'b', 'c', 'd', 'e', 'f')
+    pictures.pick()
+    for (const path of pending.keys()) accept(path, 'k/' + path)
+    await settle()
+    expect(pictures.room).toBe(0)
+    pictures.remove(1)
+    expect(pictures.keys).toEqual(['k/a', 'k/c', 'k/d', 'k/e', 'k/f'])
+    expect(pictures.room).toBe(1)
+  })
+})

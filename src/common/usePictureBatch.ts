@@ -1,0 +1,103 @@
+/**
+ * Pictures a form sends as object keys (feedback, reports): picked, uploaded one request each, side
+ * by side, and kept in the order their uploads answered. The loading mask "上传中..." stays until every
+ * upload of the batch has answered, and the cap counts uploads still under way, so a form sent right
+ * after never leaves out a picture the user chose. A refused upload's message shows once the mask has
+ * gone; a failed one adds nothing and shows nothing. Call in a page's or its component's setup.
+ *
+ *   const pictures = usePictureBatch({ max: 6 })
+ *   pictures.pick()               // from a tap on the add tile
+ *   pictures.keys.join(',')       // what the form sends
+ */
+import { computed, reactive, ref } from 'vue'
+import { apiUrls } from '@/common/api/apiUrls'
+import { uploadToServer } from '@/common/api/upload'
+import { isSuccess } from '@/common/codes'
+import { getImgSrc } from '@/common/globals'
+import { onUnload } from '@/outlet/pageEvents'
+import { hideLoading, showLoading, showToast } from '@/platform/feedback'
+import { releaseFile } from '@/platform/files'
+import { previewImage } from '@/platform/image'
+import { chooseImage } from '@/platform/media'
+
+export function usePictureBatch({ max }: { max: number }) {
+  const keys = ref<string[]>([])
+  /** Uploads started and not yet answered. */
+  const uploading = ref(0)
+  /** The first refusal of the batch under way, shown when it ends. */
+  let refusal = ''
+  let closed = false
+
+  /** How many more pictures may be chosen: held and under way both count. */
+  const room = computed(() => Math.max(0, max - keys.value.length - uploading.value))
+
+  function settled(): void {
+    uploading.value -= 1
+    if (closed || uploading.value > 0) return
+    hideLoading()
+    if (refusal) showToast({ title: refusal, icon: 'none', duration: 1500 })
+    refusal = ''
+  }
+
+  function upload(filePath: string): void {
+    if (uploading.value === 0) showLoading({ title: '上传中...', mask: true })
+    uploading.value += 1
+    uploadToServer({ path: apiUrls.updatePic, filePath, fileField: 'files' })
+      .then((reply) => {
+        if (isSuccess(reply) && typeof reply.data === 'string' && reply.data) keys.value = [...keys.value, reply.data]
+        else if (!isSuccess(reply) && !refusal) refusal = reply.msg
+      })
+      // Lost on the wire or no answer envelope: nothing is added, nothing is shown.
+      .catch(() => {})
+      .finally(() => {
+        releaseFile(filePath)
+        settled()
+      })
+  }
+
+  /** Opens the picker for the room left, then uploads what was picked, in order, up to the cap. */
+  function pick(): void {
+    if (room.value < 1) return
+    chooseImage({
+      count: room.value,
+      sizeType: ['original', 'compressed'],
+      sourceType: ['album', 'camera'],
+      success: ({ tempFilePaths }) => {
+        for (const path of tempFilePaths) {
+          if (room.value < 1) releaseFile(path)
+          else upload(path)
+        }
+      },
+    })
+  }
+
+  function remove(index: number): void {
+    keys.value = keys.value.filter((_key, at) => at !== index)
+  }
+
+  function preview(index: number): void {
+    previewImage({ urls: keys.value.map(getImgSrc), current: index })
+  }
+
+  /** Empties the batch after the form was sent. */
+  function clear(): void {
+    keys.value = []
+  }
+
+  // A page closed under a batch leaves no mask behind.
+  onUnload(() => {
+    if (uploading.value > 0) hideLoading()
+    closed = true
+  })
+
+  return reactive({
+    keys: computed(() => keys.value),
+    room,
+    /** Uploads are under way (the mask is up). */
+    busy: computed(() => uploading.value > 0),
+    pick,
+    remove,
+    preview,
+    clear,
+  })
+}

@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest'
+import { feedbackProblem, feedbackRecord, feedbackTypesOf, type FeedbackFields } from './feedbackForm'
+
+describe('feedbackTypesOf', () => {
+  it.each([
+    [{ 2: 'B', 1: 'A', x: 'C' }, ['A', 'B', 'C']],
+    [{ b: 'Y', 10: 'T', a: 'X', 9: 'N' }, ['N', 'T', 'Y', 'X']],
+    [{ 1: 'A', 2: null, 3: { t: 1 } }, ['A']],
+    [null, []],
+    ['功能建议', []],
+  ])('%j gives %j', (data, titles) => {
+    expect(feedbackTypesOf(data).map((type) => type.title)).toEqual(titles)
+  })
+
+  it('keeps the key as the id', () => {
+    expect(feedbackTypesOf({ 2: 'B', x: 'C' })).toEqual([
+      { id: '2', title: 'B' },
+      { id: 'x', title: 'C' },
+    ])
+  })
+})
+
+const filled: FeedbackFields = { opinionType: '使用问题', content: '上传失败', num: '', imgIDArr: [] }
+
+describe('feedbackProblem', () => {
+  it.each([
+    [{ opinionType: '', content: '', imgIDArr: ['k/a'] }, '请选择反馈类型'],
+    [{ opinionType: '', content: '上传失败' }, '请选择反馈类型'],
+    [{ content: '' }, '请输入反馈内容'],
+    [{ content: '   \n ' }, '请输入反馈内容'],
+    [{}, null],
+  ])('%j: %s', (change, problem) => {
+    expect(feedbackProblem({ ...filled, ...change })).toBe(problem)
+  })
+})
+
+describe('feedbackRecord', () => {
+  it.each([
+    [{}, { content: '上传失败', contactWay: '', feedbackType: '使用问题', imgUrl: '' }],
+    [
+      { content: '  上传 失败 ', num: ' qq 123 ', imgIDArr: ['k/c', 'k/a'] },
+      { content: '上传 失败', contactWay: 'qq 123', feedbackType: '使用问题', imgUrl: 'k/c,k/a' },
+    ],
+  ])('%j sends %j', (change, sent) => {
+    expect(feedbackRecord({ ...filled, ...change })).toEqual(sent)
+  })
+})
