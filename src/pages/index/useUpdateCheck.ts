@@ -7,20 +7,14 @@
 import { reactive, ref } from 'vue'
 import { apiUrls } from '@/common/api/apiUrls'
 import { sameCode } from '@/common/codes'
-import { getSystemInfoSync } from '@/platform/system'
 import { versionName } from '@/platform/runtime'
 import type { AppStore } from '@/store'
-import type { VersionRecord } from '@/store/wgt'
+import { askNewestVersion, type VersionRecord } from '@/store/wgt'
 import type { PopupRecord } from '@/pages/tel/popupLinks'
 import { isNewerVersion, type FestivalPopup, type VersionPrompt } from '@/pages/tel/updatePrompt'
 import { http } from '@/common/api/request'
 import { anyData, recordOf } from '@/common/api/shapes'
 import { useRequest } from '@/common/api/useRequest'
-
-/** `type` of the newest-version request: 2 on iOS, 1 on Android and any other system. */
-function clientType(): 1 | 2 {
-  return getSystemInfoSync().platform === 'ios' ? 2 : 1
-}
 
 export function useUpdateCheck(store: AppStore) {
   const versionObj = ref<VersionPrompt>({})
@@ -28,7 +22,7 @@ export function useUpdateCheck(store: AppStore) {
 
   const popup = useRequest(() => http.get(apiUrls.getQueryPopup, { clientId: store.getters.getterClientID }), recordOf<PopupRecord>(), null)
   const updateSwitch = useRequest(() => http.get(apiUrls.getPrivacy, { configName: 'update', configGroup: 'app_setting' }), anyData, null)
-  const newestVersion = useRequest(() => http.get(apiUrls.getqueryLastVersion, { type: clientType() }), recordOf<VersionRecord>(), null)
+  const newestVersion = useRequest(askNewestVersion, recordOf<VersionRecord>(), null)
 
   function getPop(): void {
     void popup.run().then((record) => {
