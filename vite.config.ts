@@ -5,6 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxPlugin } from './build/rpx.ts'
 import { vantIconFontPlugin } from './build/vantIconFont.ts'
 import { preloadEntryPagePlugin } from './build/preloadEntryPage.ts'
+import { earlyBannerRequestPlugin } from './build/earlyBannerRequest.ts'
 
 const demoApi = process.env.DEMO_API_URL ?? 'http://127.0.0.1:8787'
 
@@ -18,6 +19,7 @@ export default defineConfig(({ command }) => ({
     // only the components it compiles and would drop the others from it.
     Components({ resolvers: [VantResolver()], dts: command === 'serve' && !process.env.VITEST ? 'components.d.ts' : false, dirs: [] }),
     preloadEntryPagePlugin('src/pages/index/index.vue'),
+    earlyBannerRequestPlugin(),
   ],
   resolve: { alias: { '@': new URL('./src', import.meta.url).pathname } },
   build: {
