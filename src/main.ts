@@ -10,6 +10,7 @@ import { initialTarget, onTabLanding } from './outlet/pageStack'
 import { pageUnreachableNoticeKey, preloadPageComponent } from './outlet/pageComponents'
 import { earlyAnswerIn } from './platform/earlyRequest'
 import { watchFirstFrame } from './platform/firstFrame'
+import { getSystemInfoSync } from './platform/system'
 import { findRoute } from './pages/pages'
 import NoNetwork from './components/NoNetwork.vue'
 import App from './App.vue'
@@ -32,6 +33,10 @@ installSharedMembers(app)
 app.use(store, storeKey)
 // A page whose code cannot be fetched shows the no-network notice until the network is back.
 app.provide(pageUnreachableNoticeKey, NoNetwork)
+
+// The system information is read once; read now, on a page with nothing drawn yet, its probe of the
+// safe area costs the browser almost nothing, where after the mount it would restyle the whole page.
+getSystemInfoSync()
 
 void Promise.all([earlyAnswerIn(EARLY_ANSWER_WAIT), preloadPageComponent(findRoute(initialTarget(location.hash).path), ENTRY_PAGE_WAIT)]).then(() => {
   app.mount('#app')
