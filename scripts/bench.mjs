@@ -107,12 +107,7 @@ async function load(url, pattern, origin, afterwards) {
  */
 async function tapToDetail(page) {
   const frame = `.page-frame[data-page="${DETAIL_PAGE}"]`
-  // The demo server's festival popup covers the home tab on load.
-  const popup = page.locator('.festival-popup')
-  if (await popup.isVisible()) {
-    await popup.locator('.festival-popup__close').click()
-    await popup.waitFor({ state: 'hidden' })
-  }
+  const row = page.locator('[data-page="pages/index/index"] .home-row').last()
   const timeTap = async () => {
     const shown = page.evaluate((frame) => new Promise((resolve) => {
       let tappedAt = 0
@@ -124,7 +119,9 @@ async function tapToDetail(page) {
         requestAnimationFrame(() => resolve(performance.now() - tappedAt))
       }).observe(document.body, { childList: true, subtree: true })
     }), frame)
-    await page.locator('[data-page="pages/index/index"] .home-row').last().click()
+    // Tapped as an event on the row: the demo server's festival popup may cover it.
+    await row.scrollIntoViewIfNeeded()
+    await row.dispatchEvent('click')
     return shown
   }
   await timeTap()
