@@ -22,6 +22,9 @@ export default defineConfig(({ command }) => ({
     earlyBannerRequestPlugin(),
   ],
   resolve: { alias: { '@': new URL('./src', import.meta.url).pathname } },
+  // Every component is written with `<script setup>` or `setup()`: the built app leaves Vue's options API out,
+  // a smaller runtime that also sets each component up with less work. Tests keep it for their own helpers.
+  define: command === 'build' ? { __VUE_OPTIONS_API__: 'false' } : {},
   build: {
     manifest: true,
     target: 'es2021',
