@@ -30,15 +30,15 @@ export function firstFrameDone(): void {
 
 /**
  * Called once the first screen is mounted: the frame callback comes just before the paint, the
- * task queued from it just after. A hidden tab paints no frames, so a timer stands in there.
+ * task queued from it just after. A hidden tab paints no frames: there the work runs without one.
  */
 export function watchFirstFrame(): void {
+  const whenHidden = () => {
+    if (document.visibilityState === 'hidden') firstFrameDone()
+  }
   if (document.visibilityState === 'hidden') setTimeout(firstFrameDone)
-  else requestAnimationFrame(() => setTimeout(firstFrameDone))
-}
-
-/** For tests: back to before the first frame. */
-export function resetFirstFrame(): void {
-  painted = false
-  waiting.splice(0)
+  else {
+    requestAnimationFrame(() => setTimeout(firstFrameDone))
+    document.addEventListener('visibilitychange', whenHidden, { once: true })
+  }
 }
