@@ -5,6 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxPlugin } from './build/rpx.ts'
 import { vantIconFontPlugin } from './build/vantIconFont.ts'
 import { preloadEntryPagePlugin } from './build/preloadEntryPage.ts'
+import { earlyBannerRequestPlugin } from './build/earlyBannerRequest.ts'
 
 const demoApi = process.env.DEMO_API_URL ?? 'http://127.0.0.1:8787'
 
@@ -18,8 +19,12 @@ export default defineConfig(({ command }) => ({
     // only the components it compiles and would drop the others from it.
     Components({ resolvers: [VantResolver()], dts: command === 'serve' && !process.env.VITEST ? 'components.d.ts' : false, dirs: [] }),
     preloadEntryPagePlugin('src/pages/index/index.vue'),
+    earlyBannerRequestPlugin(),
   ],
   resolve: { alias: { '@': new URL('./src', import.meta.url).pathname } },
+  // Every component is written with `<script setup>` or `setup()`: the built app leaves Vue's options API out,
+  // a smaller runtime that also sets each component up with less work. Tests keep it for their own helpers.
+  define: command === 'build' ? { __VUE_OPTIONS_API__: 'false' } : {},
   build: {
     manifest: true,
     target: 'es2021',

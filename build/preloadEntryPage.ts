@@ -2,7 +2,9 @@ import type { Plugin, Rollup } from 'vite'
 
 /**
  * Lets the browser fetch the entry page's own chunk (and what it imports) while the shell is still
- * loading, instead of after the shell has run: the first page a user waits for arrives sooner.
+ * loading, instead of after the shell has run: the first page a user waits for arrives sooner. Its
+ * style sheets are linked as style sheets, not preloaded: the loader of a page chunk finds them in
+ * place and does not wait for their load events, which would hold the page back by a frame or two.
  */
 export function preloadEntryPagePlugin(entryPageSource: string): Plugin {
   return {
@@ -32,7 +34,7 @@ export function preloadEntryPagePlugin(entryPageSource: string): Plugin {
         walk(page)
         const tags = [
           ...[...scripts].map((file) => `<link rel="modulepreload" crossorigin href="./${file}">`),
-          ...[...styles].map((file) => `<link rel="preload" as="style" crossorigin href="./${file}">`),
+          ...[...styles].map((file) => `<link rel="stylesheet" crossorigin href="./${file}">`),
         ]
         return html.replace('</head>', `    ${tags.join('\n    ')}\n  </head>`)
       },

@@ -406,3 +406,60 @@ describe('the header and pull-down', () => {
     await expect.poll(() => shownAddress(page)).toBe('#/pages/public/search/search?source=1')
   })
 })
+
+describe('the first screen', () => {
+  it('asks for the banner first and once, before the first frame; the other requests follow that frame, in their order, with their fields', async () => {
+    const pupil = signedInStorage(await signIn())
+    await app.control('reset')
+    await app.control('switch', { path: 'popup/queryPopup', code: 0, msg: '' })
+    const context = await app.open(`#/${HOME}`, {
+      storage: pupil,
+      beforeStart: (context) =>
+        context.addInitScript(() => {
+          const original = console.info
+          console.info = (...args: unknown[]) => {
+            if (args[0] === '[home] banner drawn at') (window as unknown as { bannerDrawnAt: number }).bannerDrawnAt = Number(args[1])
+            original(...args)
+          }
+        }),
+    })
+    await home(context).locator('.hot-strip__card').first().waitFor()
+    await expect.poll(async () => (await app.received('app/version/queryLastVersion')).length).toBe(1)
+    const { drawnAt, sent } = await context.evaluate(() => ({
+      drawnAt: (window as unknown as { bannerDrawnAt: number }).bannerDrawnAt,
+      sent: performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.includes('/quillmere-app/api/v1/'))
+        .map((entry) => ({ path: new URL(entry.name).pathname.replace(/.*\/api\/v1\//, ''), at: entry.startTime })),
+    }))
+    expect(sent[0]!.path).toBe('index/bannerList')
+    expect(sent[0]!.at).toBeLessThan(drawnAt)
+    expect(sent.slice(1).every((request) => request.at > drawnAt)).toBe(true)
+    expect((await app.received('index/bannerList')).length).toBe(1)
+
+    // The order is the app's (when each request left), the fields the server's record of them.
+    const expected: Array<[string, Record<string, unknown>]> = [
+      ['index/bannerList', {}],
+      ['config/queryByConfigGroup', { configGroup: 'share' }],
+      ['index/newsPages', { recommendFlag: '1', pageNo: '1', pageSize: '20' }],
+      ['index/activityPages', expect.objectContaining({ recommendFlag: '1', pageNo: '1', indexFlag: '1', type: '1' })],
+      ['index/classifyList', { classifyType: '2' }],
+      ['popup/queryPopup', { clientId: '' }],
+      ['index/curriculumPages', { pageSize: '20', pageNo: '1', recommendFlag: '1' }],
+      ['notice/queryNewNotice', {}],
+      ['config/queryByConfigGroup', { configGroup: 'thirdPartyConfig' }],
+      ['index/noticePages', { indexFlag: '1', pageNo: '1' }],
+      ['index/classifyList', { classifyType: '1' }],
+      ['config/queryByConfigGroupAndConfigName', { configName: 'update', configGroup: 'app_setting' }],
+    ]
+    // These two wait for the answers of the configuration requests above, so they come last, in either order.
+    const followUps: Array<[string, Record<string, unknown>]> = [
+      ['index/thirdPartyPages', expect.objectContaining({ thirdType: '2' })],
+      ['app/version/queryLastVersion', { type: '1' }],
+    ]
+    expect(sent.map((request) => request.path).slice(0, expected.length)).toEqual(expected.map(([path]) => path))
+    const received = (await app.received('')).map((r) => [r.path.replace(/.*\/api\/v1\//, ''), r.fields])
+    expect(received).toHaveLength(expected.length + followUps.length)
+    expect(received).toEqual(expect.arrayContaining([...expected, ...followUps]))
+  })
+})

@@ -3,7 +3,11 @@
 //   the largest page chunk;
 // - the gzip bytes of the first visit to the home tab (everything of our own it loads);
 // - the time from navigation start to the home tab's first block drawn in headless Chromium with a
-//   4x CPU slow-down, next to the same figure for a page that draws one control-kit cell (the floor);
+//   4x CPU slow-down, next to the same figure for a page that draws one control-kit cell (the floor),
+//   the two loaded in turn so that a busy machine slows both alike; each page tells when it has
+//   drawn by a console line, so nothing is injected into the page being timed;
+// - the time from a tap on a home news row to the first frame of the post detail page, its code
+//   fetched before (4x CPU slow-down; aim: under 100 ms);
 // - the longest task while the feed tab appends its tenth page (4x CPU slow-down; aim: under 50 ms).
 // Runs with tsx's loader (`node --import tsx`, as package.json does), for the demo API's TypeScript.
 import { execSync } from 'node:child_process'
@@ -16,9 +20,11 @@ import { resolve } from 'node:path'
 import { createDemoApi } from '../demo-api/server.ts'
 import { findChromium } from './chromium.mjs'
 
-const RUNS = 7
-const HOME_FIRST_BLOCK = '[data-page="pages/index/index"] .banner__slide'
-const FLOOR_BLOCK = '.van-cell'
+const RUNS = 9
+/** The console lines the home tab's banner and the floor page write in the frame they are first drawn. */
+const HOME_DRAWN = /^\[home\] banner drawn at (\d+)/
+const FLOOR_DRAWN = /^\[floor\] drawn at (\d+)/
+const DETAIL_PAGE = 'pages/fun/dynamicDetail'
 
 execSync('npx vite build', { stdio: 'inherit' })
 execSync('npx vite build --outDir dist-bench --emptyOutDir', {
@@ -54,36 +60,75 @@ const browser = await chromium.launch({
 })
 const phone = { viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 }
 
-/** One cold load: ms from navigation start to the first frame that shows `selector`, and the gzip bytes loaded. */
-async function load(url, selector, origin) {
+async function throttledPage(context) {
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  return page
+}
+
+/** Resolves with the time the page writes in its first console line that matches `pattern`. */
+function drawnLine(page, pattern) {
+  return new Promise((resolve) => {
+    const listener = (message) => {
+      const found = pattern.exec(message.text())
+      if (!found) return
+      page.off('console', listener)
+      resolve(Number(found[1]))
+    }
+    page.on('console', listener)
+  })
+}
+
+/** One cold load: ms from navigation start to the frame the page reports drawn, and the gzip bytes loaded. */
+async function load(url, pattern, origin, afterwards) {
   const context = await browser.newContext(phone)
   await context.addInitScript(() => localStorage.setItem('tolvaren:launchFlag', '{"kind":"boolean","value":true}'))
-  await context.addInitScript((selector) => {
-    const check = () => {
-      if (document.querySelector(selector)) {
-        requestAnimationFrame(() => ((window).__drawnAt = performance.now()))
-        return true
-      }
-      return false
-    }
-    new MutationObserver((_m, observer) => check() && observer.disconnect()).observe(document, { childList: true, subtree: true })
-  }, selector)
-  const page = await context.newPage()
+  const page = await throttledPage(context)
   const bodies = []
   page.on('response', (response) => {
     const type = response.request().resourceType()
     if (response.url().startsWith(origin) && ['document', 'script', 'stylesheet', 'image', 'font', 'media'].includes(type))
       bodies.push(response.body().catch(() => Buffer.alloc(0)))
   })
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  const drawn = drawnLine(page, pattern)
   await page.goto(url)
-  await page.waitForFunction(() => (window).__drawnAt !== undefined, null, { timeout: 30000 })
-  const drawnAt = await page.evaluate(() => (window).__drawnAt)
+  const drawnAt = await Promise.race([drawn, page.waitForTimeout(30000).then(() => Promise.reject(new Error(`${url} never reported drawn`)))])
   await page.waitForLoadState('networkidle')
   const bytes = (await Promise.all(bodies)).reduce((sum, body) => sum + gzipSync(body, { level: 9 }).length, 0)
+  const extra = afterwards ? await afterwards(page) : undefined
   await context.close()
-  return { drawnAt, bytes }
+  return { drawnAt, bytes, extra }
+}
+
+/**
+ * Ms from a tap on the last row of the home tab (a news row) to the first frame that shows the post
+ * detail page; the second tap's, when the page's code has been fetched by the first.
+ */
+async function tapToDetail(page) {
+  const frame = `.page-frame[data-page="${DETAIL_PAGE}"]`
+  const row = page.locator('[data-page="pages/index/index"] .home-row').last()
+  const timeTap = async () => {
+    const shown = page.evaluate((frame) => new Promise((resolve) => {
+      let tappedAt = 0
+      document.addEventListener('click', (event) => (tappedAt = event.timeStamp), { capture: true, once: true })
+      const drawn = () => document.querySelector(`${frame} .post-detail`)
+      new MutationObserver((_records, observer) => {
+        if (!tappedAt || !drawn()) return
+        observer.disconnect()
+        requestAnimationFrame(() => resolve(performance.now() - tappedAt))
+      }).observe(document.body, { childList: true, subtree: true })
+    }), frame)
+    // Tapped as an event on the row: the demo server's festival popup may cover it.
+    await row.scrollIntoViewIfNeeded()
+    await row.dispatchEvent('click')
+    return shown
+  }
+  await timeTap()
+  await page.locator(`${frame} .post-detail`).waitFor()
+  await page.goBack()
+  await page.locator(frame).waitFor({ state: 'detached' })
+  return timeTap()
 }
 
 function median(values) {
@@ -91,12 +136,20 @@ function median(values) {
   return sorted[Math.floor(sorted.length / 2)]
 }
 
-async function measure(distDir, path, selector, options) {
-  const { api, url } = await serve(distDir, options)
-  const runs = []
-  for (let i = 0; i < RUNS; i++) runs.push(await load(url + path, selector, url))
-  await api.close()
-  return { ms: median(runs.map((r) => r.drawnAt)), bytes: median(runs.map((r) => r.bytes)) }
+/** The home tab and the floor page, loaded in turn; medians of each. */
+async function measureHomeAndFloor() {
+  const app = await serve('dist')
+  const floor = await serve('dist-bench', { plain: true })
+  const homeRuns = []
+  const floorRuns = []
+  for (let i = 0; i < RUNS; i++) {
+    homeRuns.push(await load(app.url + '#/pages/index/index', HOME_DRAWN, app.url, tapToDetail))
+    floorRuns.push(await load(floor.url + 'bench/floor/index.html', FLOOR_DRAWN, floor.url))
+  }
+  await app.api.close()
+  await floor.api.close()
+  const summary = (runs) => ({ ms: median(runs.map((r) => r.drawnAt)), bytes: median(runs.map((r) => r.bytes)) })
+  return { home: summary(homeRuns), floor: summary(floorRuns), tap: median(homeRuns.map((r) => r.extra)) }
 }
 
 /** Pages of ten posts without end, so the feed's tenth page is a full one. */
@@ -150,12 +203,12 @@ try {
   const feedLongest = median(feedTasks)
   console.log(`feed tab, longest task while its tenth page is appended (4x CPU slow-down, median of 3): ${feedLongest ? feedLongest.toFixed(0) + ' ms' : 'none over 50 ms'}`)
 
-  const home = await measure('dist', '#/pages/index/index', HOME_FIRST_BLOCK)
-  const floor = await measure('dist-bench', 'bench/floor/index.html', FLOOR_BLOCK, { plain: true })
+  const { home, floor, tap } = await measureHomeAndFloor()
   console.log(`home tab, first visit (gzip, all it loads of our own): ${kb(home.bytes)}`)
-  console.log(`home tab, first block drawn (4x CPU slow-down, median of ${RUNS}): ${home.ms.toFixed(0)} ms`)
+  console.log(`home tab, first block drawn (4x CPU slow-down, median of ${RUNS}, in turn with the floor): ${home.ms.toFixed(0)} ms`)
   console.log(`floor page (one control-kit cell), drawn: ${floor.ms.toFixed(0)} ms`)
   console.log(`ratio home / floor: ${(home.ms / floor.ms).toFixed(2)}`)
+  console.log(`tap on a home news row to the post detail's first frame, code fetched before (4x CPU slow-down): ${tap.toFixed(0)} ms`)
 } catch (error) {
   console.log('timing failed:', error.message)
 } finally {

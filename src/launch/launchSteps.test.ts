@@ -35,7 +35,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 function launch() {
   const commit = vi.fn()
   const setStatusBar = vi.fn()
-  runLaunchSteps({ store: { commit } as never, setStatusBar })
+  runLaunchSteps({ store: { commit } as never, setStatusBar, afterFirstScreen: (steps) => steps() })
   return { commit, setStatusBar }
 }
 
@@ -77,6 +77,21 @@ describe('push routing', () => {
 })
 
 describe('launch steps', () => {
+  it('runs the client id, the guide check and the status bar before the first screen, the other steps after it in their order', () => {
+    const done: string[] = []
+    const commit = vi.fn(() => done.push('client id'))
+    reLaunch.mockImplementation(() => done.push('guide'))
+    get.mockImplementation(() => (done.push('share configuration'), new Promise(() => {})))
+    let firstScreenDrawn = () => {}
+    runLaunchSteps({ store: { commit } as never, setStatusBar: () => done.push('status bar'), afterFirstScreen: (steps) => (firstScreenDrawn = steps) })
+    expect(done).toEqual(['client id', 'guide', 'status bar'])
+    expect([listeners.length, networkListeners.length]).toEqual([0, 0])
+    firstScreenDrawn()
+    expect(done).toEqual(['client id', 'guide', 'status bar', 'share configuration'])
+    expect(networkListeners).toHaveLength(1)
+    expect(listeners.map(([event]) => event)).toEqual(['receive', 'click', 'receive'])
+  })
+
   it('opens the guide on a first start and still fetches the share configuration', async () => {
     const { commit, setStatusBar } = launch()
     expect(reLaunch).toHaveBeenCalledWith('/pages/public/guidePage/guidePage')

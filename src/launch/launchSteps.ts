@@ -1,6 +1,9 @@
 /**
- * The app's launch: seven steps, in this order, once per start. Steps 1 and 6 finish when the
- * system information arrives and step 7 when its answer arrives, so these three end last.
+ * The app's launch: seven steps, once per start. The three the first screen needs run before it,
+ * in this order: the push client id (3), the guide check (5), the status bar (6). The others run
+ * right after the first frame, in theirs: network watch (1), push listeners (2), orientation (4),
+ * share configuration (7). Steps 1 and 6 finish when the system information arrives and step 7
+ * when its answer arrives.
  */
 import type { AppStore } from '@/store'
 import { http } from '@/common/api/request'
@@ -81,19 +84,23 @@ export interface LaunchContext {
   store: AppStore
   /** Receives `StatusBar`, twice the status-bar height, once it is known. */
   setStatusBar(height: number): void
+  /** Runs the steps the first screen does not need, once it has been drawn. */
+  afterFirstScreen(steps: () => void): void
 }
 
-export function runLaunchSteps({ store, setStatusBar }: LaunchContext): void {
-  let platform = ''
-  getSystemInfo({ success: (info) => (platform = info.platform) })
-
-  watchNetwork()
-  listenForPush(() => platform)
+export function runLaunchSteps({ store, setStatusBar, afterFirstScreen }: LaunchContext): void {
   const { clientid } = getClientInfo()
   console.log('push client id', clientid)
   store.commit('setClientID', clientid)
-  setScreenOrientation('portrait-primary')
   if (!getStorageSync('launchFlag')) reLaunch(GUIDE_PAGE)
   getSystemInfo({ success: (info) => setStatusBar(2 * info.statusBarHeight) })
-  fetchShareConfig()
+
+  afterFirstScreen(() => {
+    let platform = ''
+    getSystemInfo({ success: (info) => (platform = info.platform) })
+    watchNetwork()
+    listenForPush(() => platform)
+    setScreenOrientation('portrait-primary')
+    fetchShareConfig()
+  })
 }

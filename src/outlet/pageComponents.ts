@@ -31,9 +31,27 @@ export async function loadPageComponent(route: RouteRecord): Promise<Component |
     return EmptyPage
   }
   try {
-    return (await loader()).default
+    const component = (await loader()).default
+    loaded.set(route.path, component)
+    return component
   } catch (error) {
     console.error(`[pages] /${route.path} failed to load`, error)
     return null
   }
+}
+
+/** Page components fetched before: a frame draws them in its first render, with no empty frame first. */
+const loaded = new Map<string, Component>()
+
+export function loadedPageComponent(route: RouteRecord): Component | null {
+  return loaded.get(route.path) ?? null
+}
+
+/**
+ * Fetches the code of the page the app opens at, before the app mounts; gives up after `limit` ms
+ * (the frame then fetches it itself, as for any page).
+ */
+export function preloadPageComponent(route: RouteRecord | undefined, limit: number): Promise<void> {
+  if (!route || !(`../${route.path}.vue` in pageModules)) return Promise.resolve()
+  return Promise.race([loadPageComponent(route).then(() => undefined), new Promise<void>((resolve) => setTimeout(resolve, limit))])
 }

@@ -16,15 +16,32 @@ const vant = vi.hoisted(() => {
     }),
   }
 })
-vi.mock('vant', () => vant)
+vi.mock('vant/es/toast', () => vant)
 vi.mock('vant/es/toast/style/index', () => ({}))
 
 import { hideLoading, hideToast, showLoading, showToast } from './feedback'
 
-beforeEach(() => {
+const settled = () => new Promise((done) => setTimeout(done))
+
+beforeEach(async () => {
+  // The toast is fetched by the first call: once it is in, calls reach it at once.
+  showToast({ title: 'x', icon: 'none' })
+  await settled()
   hideToast()
   hideLoading()
   vi.clearAllMocks()
+})
+
+it('runs the calls made before the toast was fetched in their order once it is in', async () => {
+  vi.resetModules()
+  const fresh = await import('./feedback')
+  fresh.showLoading({ title: '加载中...' })
+  fresh.showToast({ title: '已保存', icon: 'none' })
+  fresh.hideToast()
+  expect(vant.showLoadingToast).not.toHaveBeenCalled()
+  await settled()
+  const calls = [vant.showLoadingToast, vant.showToast, vant.closeToast].map((call) => call.mock.invocationCallOrder[0])
+  expect(calls.every((order, i) => order !== undefined && (i === 0 || order > calls[i - 1]!))).toBe(true)
 })
 
 describe('toast and loading', () => {

@@ -9,12 +9,39 @@
  *   for a text alone.
  * - A toast's text is at most `TOAST_TEXT_LIMIT` characters: a longer one (a server message can
  *   be any length) is cut and ends in "…". A title that is neither text nor a number shows no text.
- * - The toast is part of the first screen; the dialog and the action sheet are loaded on first use.
+ * - The first screen shows no toast: the toast is fetched right after the first frame (or at the
+ *   first call before it, which shows once it is in); the dialog and the action sheet on first use.
  */
 import { createApp, h, ref } from 'vue'
-import { closeToast, showLoadingToast, showToast as showVantToast, type ToastOptions } from 'vant'
-import 'vant/es/toast/style/index'
+import type { ToastOptions } from 'vant'
+import { afterFirstFrame } from './firstFrame'
 import { loadOnce } from './lazy'
+
+type ToastModule = typeof import('vant/es/toast')
+
+const loadToast = loadOnce(() => Promise.all([import('vant/es/toast'), import('vant/es/toast/style/index')]).then(([toast]) => toast))
+afterFirstFrame(() => void loadToast().catch(() => {}))
+
+let toastModule: ToastModule | null = null
+/** Calls made before the toast was in, run in their order once it is. */
+let queued = 0
+let queue: Promise<void> = Promise.resolve()
+
+function withToast(use: (toast: ToastModule) => void): void {
+  if (toastModule && !queued) {
+    use(toastModule)
+    return
+  }
+  queued += 1
+  queue = queue
+    .then(loadToast)
+    .then((toast) => {
+      toastModule = toast
+      use(toast)
+    })
+    .catch(() => console.log('toast not loaded'))
+    .finally(() => (queued -= 1))
+}
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
 
@@ -54,15 +81,19 @@ function toastText(title: unknown): string {
 /** What the shared surface shows now; a newer show replaces it. */
 let showing: { kind: 'toast' | 'loading' } | null = null
 
-function open(kind: 'toast' | 'loading', show: (options: ToastOptions) => unknown, options: ToastOptions): void {
+function open(kind: 'toast' | 'loading', options: ToastOptions): void {
   const mine = { kind }
   showing = mine
-  show({
+  withToast((toast) => (kind === 'toast' ? toast.showToast : toast.showLoadingToast)({
     ...options,
     onClose: () => {
       if (showing === mine) showing = null
     },
-  })
+  }))
+}
+
+function closeToast(): void {
+  withToast((toast) => toast.closeToast())
 }
 
 export function showToast(options: ShowToastOptions): void {
@@ -75,7 +106,7 @@ export function showToast(options: ShowToastOptions): void {
     options.complete?.()
     return
   }
-  open('toast', showVantToast, {
+  open('toast', {
     type: toastTypeByIcon[options.icon ?? 'success'] ?? 'text',
     message,
     duration: options.duration ?? 1500,
@@ -91,7 +122,7 @@ export function hideToast(): void {
 }
 
 export function showLoading(options: { title?: string; mask?: boolean; success?(): void; complete?(): void } = {}): void {
-  open('loading', showLoadingToast, {
+  open('loading', {
     message: toastText(options.title),
     duration: 0,
     forbidClick: options.mask !== false,

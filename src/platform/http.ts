@@ -6,6 +6,7 @@
  */
 import { networkTimeout } from '@/config/app'
 import { getRegisteredFile, registerFile } from './files'
+import { takeEarlyRequest, type EarlyRequest } from './earlyRequest'
 
 /** One value of a form field; absent values are sent as empty text, a list repeats the name. */
 export type FieldScalar = string | number | boolean | null | undefined
@@ -164,6 +165,28 @@ function reporter<S>(options: { success?(result: S): void; fail?(error: RequestF
   }
 }
 
+/**
+ * The answer of the HTML's early request, handed to the request that would have sent it, under
+ * the same time-out as a request of its own.
+ */
+function adoptEarly(early: EarlyRequest, dataType: string, timeout: number, report: ReturnType<typeof reporter<RequestSuccess>>): RequestTask {
+  let settled = false
+  const finish = (run: () => void) => {
+    if (settled) return
+    settled = true
+    clearTimeout(timer)
+    run()
+  }
+  const timer = setTimeout(() => finish(() => report.failed({ errMsg: 'request:fail timeout' })), timeout)
+  void early.answer.then((answer) =>
+    finish(() => {
+      if ('errMsg' in answer) report.failed(answer)
+      else report.done({ data: parseBody(answer.text, dataType), statusCode: answer.statusCode, header: answer.header, errMsg: 'request:ok' })
+    }),
+  )
+  return { abort: () => finish(() => report.failed({ errMsg: 'request:fail abort' })) }
+}
+
 export function request(options: RequestOptions): RequestTask {
   const method = options.method ?? 'GET'
   const dataType = options.dataType ?? 'json'
@@ -176,6 +199,8 @@ export function request(options: RequestOptions): RequestTask {
     ;({ body, header } = encodeBody(options.data, header))
   }
   const report = reporter(options)
+  const early = method === 'GET' && options.responseType !== 'arraybuffer' ? takeEarlyRequest(url, header) : null
+  if (early) return adoptEarly(early, dataType, options.timeout ?? networkTimeout.request, report)
   return transfer(
     'request',
     url,

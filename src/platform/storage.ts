@@ -21,7 +21,8 @@ interface StoredEnvelope {
   value: JsonValue
 }
 
-const PREFIX = 'tolvaren:'
+export const STORAGE_PREFIX = 'tolvaren:'
+const PREFIX = STORAGE_PREFIX
 
 function kindOf(value: StorableValue): StoredKind {
   switch (typeof value) {

@@ -50,14 +50,13 @@ function readSafeAreaInsets(): SafeAreaInsets {
   return insets
 }
 
-// Reading the insets makes the browser recompute styles, so they are read once and again only
-// after the window changes size (a rotation, a resized window).
-let knownInsets: SafeAreaInsets | null = null
-if (typeof window !== 'undefined') window.addEventListener('resize', () => (knownInsets = null))
+// Reading the insets makes the browser recompute styles, so the information is read once and again
+// only after the window changes size (a rotation, a resized window).
+let known: SystemInfo | null = null
+if (typeof window !== 'undefined') window.addEventListener('resize', () => (known = null))
 
-export function getSystemInfoSync(): SystemInfo {
-  const safeAreaInsets = knownInsets ?? readSafeAreaInsets()
-  if (typeof document !== 'undefined' && document.body) knownInsets = safeAreaInsets
+function readSystemInfo(): SystemInfo {
+  const safeAreaInsets = readSafeAreaInsets()
   return {
     platform: platformOf(navigator.userAgent, navigator.maxTouchPoints ?? 0),
     statusBarHeight: safeAreaInsets.top,
@@ -68,6 +67,13 @@ export function getSystemInfoSync(): SystemInfo {
     pixelRatio: window.devicePixelRatio || 1,
     safeAreaInsets,
   }
+}
+
+export function getSystemInfoSync(): SystemInfo {
+  const info = known ?? readSystemInfo()
+  // Before the document has a body the insets cannot be read: read again next time.
+  if (typeof document !== 'undefined' && document.body) known = info
+  return { ...info, safeAreaInsets: { ...info.safeAreaInsets } }
 }
 
 /** The same, handed to `success` later, as the phone answers. */

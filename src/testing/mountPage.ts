@@ -14,6 +14,7 @@ import type { Component } from 'vue'
 import { USER_INFO_KEY, USER_TOKEN_KEY } from '@/common/api/request'
 import type { UserRecord } from '@/common/records'
 import { markReady, recordNavigation, type NavigationRecord } from '@/outlet/navigation'
+import { firstFrameDone } from '@/platform/firstFrame'
 import { pageEntryKey } from '@/outlet/pageEvents'
 import * as stack from '@/outlet/pageStack'
 import { formatPageUrl, type PageQuery } from '@/outlet/pageUrl'
@@ -88,6 +89,8 @@ export async function mountPage<C extends Component>(component: C, options: Moun
 
   stack.resetPages()
   markReady()
+  // A page under test is past the app's first frame: what waits for it runs at once.
+  firstFrameDone()
   const target = { path: options.path ?? HOME_PAGE, query: options.query ?? {} }
   const [first, ...above] = [...(options.beneath ?? []).map((path) => ({ path })), target]
   stack.reLaunch(first!)

@@ -6,6 +6,9 @@ import { getCurrentPages, navigateTo, reLaunch, stopPullDownRefresh, topPageId }
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { RequestClient, http, type ClientRejection } from './request'
 import { apiUrls, unlistedApiUrls, type EndpointPath } from './apiUrls'
+import { DEFAULT_HEADER, signedHeader } from './signedHeader'
+import { EARLY_REQUEST_GLOBAL, earlyAnswerIn, sendEarlyRequest } from '@/platform/earlyRequest'
+import { STORAGE_PREFIX } from '@/platform/storage'
 
 vi.mock('@/platform/http', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/platform/http')>()
@@ -276,6 +279,85 @@ describe('judging the answer', () => {
     await expect(http.get(GET_PATH, { id: 1 })).rejects.toMatchObject({ errMsg: 'request:fail offline', config: { url: API_BASE_URL + PATH } })
     expect(stopPullDownRefresh).toHaveBeenCalled()
     expect(showToast).not.toHaveBeenCalled()
+  })
+})
+
+describe('the early banner request of the HTML', () => {
+  const BANNER = apiUrls.getSwi
+
+  /** Runs the HTML's early request as the page would, the server answering `body`; gives what reached the wire. */
+  function sendEarly(body: unknown, options: { hash?: string; guideSeen?: boolean } = {}) {
+    const sent: Array<{ url: string; headers: Record<string, string> }> = []
+    vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
+      sent.push({ url, headers: init.headers as Record<string, string> })
+      return new Response(JSON.stringify(body), { status: 200 })
+    })
+    fakeTransport.mockImplementation(realTransport)
+    location.hash = options.hash ?? ''
+    if (options.guideSeen ?? true) setStorageSync('launchFlag', true)
+    const settings = {
+      name: EARLY_REQUEST_GLOBAL,
+      apiRoot: API_BASE_URL,
+      path: BANNER,
+      page: 'pages/index/index',
+      guideSeenKey: 'launchFlag',
+      tokenKey: 'userTokenQuillmere',
+      storagePrefix: STORAGE_PREFIX,
+      header: { ...DEFAULT_HEADER },
+    }
+    sendEarlyRequest(settings, signedHeader)
+    return sent
+  }
+
+  afterEach(() => {
+    delete (window as unknown as Record<string, unknown>)[EARLY_REQUEST_GLOBAL]
+    location.hash = ''
+  })
+
+  it.each([
+    { name: 'code 1 resolves with the early answer', code: 1, resolved: true, relaunched: false },
+    { name: 'code -201 still clears the sign-in and leaves the sign-in page alone', code: -201, resolved: false, relaunched: true },
+  ])('$name, and the banner is asked for once', async ({ code, resolved, relaunched }) => {
+    signIn()
+    const sent = sendEarly({ code, msg: '', data: [{ imgUrl: 'b/1.png' }] })
+    await earlyAnswerIn(100)
+    const outcome = await http.get(BANNER).then(
+      (response) => ({ resolved: true, data: response.data.data }),
+      () => ({ resolved: false, data: null }),
+    )
+    expect(outcome.resolved).toBe(resolved)
+    if (resolved) expect(outcome.data).toEqual([{ imgUrl: 'b/1.png' }])
+    expect(sent).toEqual([{ url: API_BASE_URL + BANNER, headers: { 'Content-Type': 'application/x-www-form-urlencoded', TOKEN: 'tok-5', source: '1' } }])
+    expect(getStorageSync('userTokenQuillmere')).toBe(relaunched ? '' : 'tok-5')
+    expect(vi.mocked(reLaunch).mock.calls).toEqual(relaunched ? [['pages/form/login']] : [])
+
+    // The early answer serves one request: the next one goes to the server.
+    await http.get(BANNER).catch(() => {})
+    expect(sent).toHaveLength(2)
+  })
+
+  it('code 2 shows the toast and opens the sign-in page as any answer does', async () => {
+    signIn()
+    sendEarly({ code: 2, msg: '', data: null })
+    await expect(http.get(BANNER)).rejects.toMatchObject({ data: { code: 2 } })
+    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '请先登录' }))
+    vi.advanceTimersByTime(1500)
+    expect(navigateTo).toHaveBeenCalledWith('pages/form/login')
+  })
+
+  it.each([
+    { name: 'a sign-in changed since it was sent', change: () => setStorageSync('userTokenQuillmere', 'tok-6'), early: 1 },
+    { name: 'another request of another address', change: () => {}, early: 1, url: apiUrls.getDynamicPagesList },
+    { name: 'the app opened at another page', change: () => {}, early: 0, hash: '#/pages/mine/mine' },
+    { name: 'a first start, which opens the guide', change: () => {}, early: 0, guideSeen: false },
+  ])('is not used for $name: the client asks the server itself', async ({ change, early, url, hash, guideSeen }) => {
+    signIn()
+    const sent = sendEarly({ code: 1, msg: '', data: [] }, { hash, guideSeen })
+    expect(sent).toHaveLength(early)
+    change()
+    await http.get(url ?? BANNER)
+    expect(sent).toHaveLength(early + 1)
+    expect(sent[early]!.headers.TOKEN).toBe(getStorageSync('userTokenQuillmere'))
   })
 })
 

@@ -18,11 +18,11 @@ import { showToast } from '@/platform/feedback'
 import { request as platformRequest, type FormFields, type RequestFailure, type RequestOptions, type RequestSuccess } from '@/platform/http'
 import { reLaunch, stopPullDownRefresh, topPageId } from '@/outlet/navigation'
 import { getStorageText, removeStorageSync } from '@/platform/storage'
+import { DEFAULT_HEADER, USER_INFO_KEY, USER_TOKEN_KEY, signedHeader } from './signedHeader'
 
 export type { FormFields }
 
-export const USER_INFO_KEY = 'userInfoQuillmere'
-export const USER_TOKEN_KEY = 'userTokenQuillmere'
+export { USER_INFO_KEY, USER_TOKEN_KEY }
 
 /** The stored sign-in token, or empty text when signed out; read afresh for every request. */
 export function storedToken(): string {
@@ -111,7 +111,7 @@ const SIGN_IN_DELAY = 1500
 export class RequestClient {
   config: ClientConfig = {
     baseUrl: '',
-    header: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    header: { ...DEFAULT_HEADER },
     method: 'GET',
     dataType: 'json',
     responseType: 'text',
@@ -282,8 +282,5 @@ export class RequestClient {
 /** The app's one client, sending to the API root with the stored token and `source` 1. */
 export const http = new RequestClient().setConfig((config) => ({ ...config, baseUrl: API_BASE_URL }))
 
-http.interceptor.request((options) => ({
-  ...options,
-  header: { ...options.header, TOKEN: storedToken(), source: '1' },
-}))
+http.interceptor.request((options) => ({ ...options, header: signedHeader(options.header, storedToken()) }))
 http.interceptor.response((answer) => answer)
