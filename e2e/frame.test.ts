@@ -173,7 +173,11 @@ describe("the browser's back", () => {
 
   it.each([false, true])('leaves the app from a tab page with nothing beneath (after a reload: %s)', async (reload) => {
     const { page, before } = await openAfterAnotherPage('#/pages/curriculum/curriculum')
-    if (reload) await page.reload()
+    if (reload) {
+      await page.reload()
+      // a back before the app has started again would not reach it
+      await page.waitForSelector('.page-frame')
+    }
     await page.goBack()
     await expect.poll(() => page.url()).toBe(before)
   })
