@@ -34,7 +34,7 @@ const player = (page: Page) => detail(page).locator('video')
 const play = (page: Page) => player(page).evaluate((v: HTMLVideoElement) => ((v.muted = true), v.play()))
 
 async function back(page: Page): Promise<void> {
-  await detail(page).locator('.van-nav-bar__left').click()
+  await detail(page).locator('[aria-label="返回"]').click()
 }
 
 describe('the course tab', () => {

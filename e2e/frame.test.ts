@@ -101,6 +101,31 @@ function roomBelowAtTheEnd(page: Page, selector: string, limit: number | string)
 
 const HOME_INDICATOR = 34
 
+describe("a page's own title bar", () => {
+  /** Whether a tap at the middle of the control would land on it: on the screen and not covered. */
+  const tappable = (page: Page, label: string) =>
+    topFrame(page)
+      .locator(`[aria-label="${label}"]`)
+      .evaluate((el) => {
+        const box = el.getBoundingClientRect()
+        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2)
+        return box.top >= 0 && box.bottom <= window.innerHeight && !!hit && el.contains(hit)
+      })
+
+  it.each([
+    ['a race detail', '#/pages/fun/match/matchDetail?id=1', '.match-works'],
+    ['a post detail', '#/pages/fun/dynamicDetail?id=1&source=1', '.post-detail__comments'],
+  ])('stays in sight with its back arrow and share icon when %s is scrolled down', async (_name, address, below) => {
+    const page = await app.open(address)
+    await topFrame(page).locator(below).waitFor()
+    const scroller = topFrame(page).locator('.page-frame__scroll')
+    await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(600)
+    expect(await tappable(page, '返回')).toBe(true)
+    expect(await tappable(page, '分享')).toBe(true)
+  })
+})
+
 describe('the tab bar', () => {
   it.each([0, HOME_INDICATOR])("leaves the page's last row in sight below its raised middle item (bottom inset %i)", async (bottom) => {
     const page = await app.open('#/pages/index/index')

@@ -98,7 +98,7 @@ export const pageTable = [
   route('pages/public/search/searchRes', '', 'own'),
   route('pages/public/playVideo', '视频', 'transparent', { navigationBarTextStyle: 'white' }),
   route('pages/public/userHomePage/userHomePage', '', 'own', { pullDown: true }),
-  route('pages/public/curriculumDetail/curriculumDetail', '详情', 'transparent', { pullDown: true, resizesForKeyboard: true, navigationBarButton: true, navigationBarTextStyle: 'white' }),
+  route('pages/public/curriculumDetail/curriculumDetail', '详情', 'own', { pullDown: true, resizesForKeyboard: true }),
   route('pages/public/apply/apply', '互助申请入驻', 'native'),
   route('pages/public/apply/state', '', 'native'),
   route('pages/public/guidePage/guidePage', '', 'own'),

@@ -405,14 +405,14 @@ describe('to-learn prompt', () => {
 describe('share', () => {
   it('signed out, the title-bar button opens the sign-in page', async () => {
     await openDetail()
-    detail.page.entry.hooks.navigationBarButtonTap.forEach((tap) => tap({ index: 0 }))
+    await detail.wrapper.find('[aria-label="分享"]').trigger('click')
     await detail.settle()
     expect(detail.lastNavigation()?.url).toBe('/pages/form/login')
   })
 
   it('signed in, it opens the sheet; a to-learn change closes it and flips toLearn', async () => {
     await openDetail({ signedIn: true })
-    detail.page.entry.hooks.navigationBarButtonTap.forEach((tap) => tap({ index: 0 }))
+    await detail.wrapper.find('[aria-label="分享"]').trigger('click')
     await detail.settle()
     const sheet = detail.wrapper.findComponent({ name: 'sharePop3' })
     expect(sheet.props('isShowPop')).toBe(true)
