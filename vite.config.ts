@@ -38,9 +38,14 @@ export default defineConfig(({ command }) => ({
           output: {
             codeSplitting: {
               groups: [
-                // What the entry loads stays one chunk (a group of its own would split it up).
+                // Beside a group for the entry page the bundler would split what the entry loads into
+                // several chunks: it stays one.
                 { name: 'shell', tags: ['$initial'], includeDependenciesRecursively: false, priority: 1 },
-                { name: entryPageChunk(`${root}/src/main.ts`, `${root}/src/pages/index/index.vue`), includeDependenciesRecursively: false },
+                {
+                  debugName: 'entryPage',
+                  name: entryPageChunk(`${root}/src/main.ts`, `${root}/src/pages/index/index.vue`),
+                  includeDependenciesRecursively: false,
+                },
               ],
             },
           },
