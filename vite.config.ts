@@ -6,7 +6,9 @@ import { rpxPlugin } from './build/rpx.ts'
 import { vantIconFontPlugin } from './build/vantIconFont.ts'
 import { preloadEntryPagePlugin } from './build/preloadEntryPage.ts'
 import { earlyBannerRequestPlugin } from './build/earlyBannerRequest.ts'
+import { entryPageChunk } from './build/entryPageChunk.ts'
 
+const root = new URL('.', import.meta.url).pathname.replace(/\/$/, '')
 const demoApi = process.env.DEMO_API_URL ?? 'http://127.0.0.1:8787'
 
 export default defineConfig(({ command }) => ({
@@ -30,7 +32,24 @@ export default defineConfig(({ command }) => ({
     target: 'es2021',
     chunkSizeWarningLimit: 600,
     // The bench's floor page is built with the same settings from its own entry.
-    rollupOptions: process.env.BENCH_FLOOR ? { input: 'bench/floor/index.html' } : undefined,
+    rollupOptions: process.env.BENCH_FLOOR
+      ? { input: 'bench/floor/index.html' }
+      : {
+          output: {
+            codeSplitting: {
+              groups: [
+                // Beside a group for the entry page the bundler would split what the entry loads into
+                // several chunks: it stays one.
+                { name: 'shell', tags: ['$initial'], includeDependenciesRecursively: false, priority: 1 },
+                {
+                  debugName: 'entryPage',
+                  name: entryPageChunk(`${root}/src/main.ts`, `${root}/src/pages/index/index.vue`),
+                  includeDependenciesRecursively: false,
+                },
+              ],
+            },
+          },
+        },
   },
   server: {
     proxy: {
