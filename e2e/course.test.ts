@@ -139,7 +139,7 @@ describe('the course detail', () => {
     await expect.poll(async () => (await app.received('like/handleLike')).map((r) => r.fields)).toEqual([{ dataId: '1', dataType: '3', type: '1' }])
 
     await detail(page).getByRole('tab', { name: /评论/ }).click()
-    await detail(page).locator('.course-detail__input input').fill('   ')
+    await detail(page).locator('.comment-bar__input input').fill('   ')
     await detail(page).getByRole('button', { name: '提交' }).click()
     await expect.poll(() => toast(page).innerText()).toBe('请输入评论信息')
     expect(await app.received('comment/addComment')).toEqual([])

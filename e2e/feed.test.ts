@@ -120,7 +120,7 @@ describe('the post detail', () => {
     const page = await app.open(`#/${DETAIL}?id=108&source=2`, await signedIn())
     const frame = detail(page)
     await frame.locator('.comment-row, .post-detail__comments >> text=暂无评论').first().waitFor()
-    await frame.locator('.post-detail__input input').fill('  写得真好  ')
+    await frame.locator('.comment-bar__input input').fill('  写得真好  ')
     await frame.getByRole('button', { name: '提交', exact: true }).click()
     await expect.poll(() => frame.locator('.comment-row__content').first().textContent()).toBe('写得真好')
     await frame.getByText('评论(1)').waitFor()

@@ -198,7 +198,7 @@ describe('signed in', () => {
   it('refuses a comment of blanks, sends one trimmed, and 100 ms later asks for comments page 1 and the detail', async () => {
     vi.useFakeTimers()
     await signedIn()
-    const input = detail.wrapper.find('.post-detail__input input')
+    const input = detail.wrapper.find('.comment-bar__input input')
     await input.setValue('   ')
     await tapText('提交')
     expect(server.sent('getAddComment')).toEqual([])
@@ -219,7 +219,7 @@ describe('signed in', () => {
   it('a page closed within the 100 ms asks for nothing more', async () => {
     vi.useFakeTimers()
     await signedIn()
-    await detail.wrapper.find('.post-detail__input input').setValue('你好')
+    await detail.wrapper.find('.comment-bar__input input').setValue('你好')
     await tapText('提交')
     server.clearRequests()
     await detail.page.unload()
@@ -231,7 +231,7 @@ describe('signed in', () => {
   it('a comment refused by the server keeps the list and the text', async () => {
     server.reply('getAddComment', { code: 0, msg: '含敏感词', data: null })
     await signedIn()
-    const input = detail.wrapper.find('.post-detail__input input')
+    const input = detail.wrapper.find('.comment-bar__input input')
     await input.setValue('你好')
     server.clearRequests()
     await tapText('提交')
@@ -242,7 +242,7 @@ describe('signed in', () => {
   it('a second "提交" while the first is out sends nothing', async () => {
     await signedIn()
     const held = server.hold('getAddComment')
-    await detail.wrapper.find('.post-detail__input input').setValue('你好')
+    await detail.wrapper.find('.comment-bar__input input').setValue('你好')
     await tapText('提交')
     await tapText('提交')
     held.answer(null)
