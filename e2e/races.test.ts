@@ -63,7 +63,7 @@ describe('the competitions tab', () => {
     await withHooks(page, (hooks) => hooks.store.commit('mutasUpdateData13', true), null)
     await expect.poll(() => count('index/activityPages')).toBe(before + 1)
     expect(await lastFields('index/activityPages')).toMatchObject({ type: '2', pageNo: '1' })
-    expect(await withHooks(page, (hooks) => hooks.store.getters.gettersUpdate13, null)).toBe(false)
+    await expect.poll(() => withHooks(page, (hooks) => hooks.store.getters.gettersUpdate13, null)).toBe(false)
   })
 })
 
