@@ -33,6 +33,31 @@ describe('post comments', () => {
   })
 })
 
+describe('race comments', () => {
+  const raceComments = async (dataId: number, sortType: number, pageNo = 1) =>
+    (await getApi(app, 'comment/commentPages', { dataId, dataType: 1, sortType, pageNo }, api.token)).json().data
+  const commentNum = async (id: number) => (await getApi(app, 'raceActivity/queryInfoById', { id }, api.token)).json().data.commentNum
+
+  it('lists a race’s own comments, not the post of the same id, newest as stored or most liked first', async () => {
+    const newest = await raceComments(1, 1)
+    expect([newest.records.length, newest.total, await commentNum(1)]).toEqual([10, 25, 25])
+    expect(newest.records.every((c: { dataType: number }) => c.dataType === 1)).toBe(true)
+    const likes = (await raceComments(1, 2)).records.map((c: { likeNum: number }) => c.likeNum)
+    expect(likes).toEqual([...likes].sort((a, b) => b - a))
+    expect((await raceComments(26, 1)).total).toBe(4)
+  })
+
+  it('a new comment on an activity heads its newest list and counts on the race; a like undone with 0 counts back', async () => {
+    await postApi(app, 'comment/addComment', { commentType: 1, content: '我也想参加', dataId: 26, dataType: 1 }, api.token)
+    const [first] = (await raceComments(26, 1)).records
+    expect([first.content, first.likeFlag, await commentNum(26)]).toEqual(['我也想参加', 0, 5])
+    await postApi(app, 'like/handleLike', { dataId: first.id, dataType: 2, type: 1 }, api.token)
+    expect((await raceComments(26, 1)).records[0]).toMatchObject({ likeFlag: 1, likeNum: 1 })
+    await postApi(app, 'like/handleLike', { dataId: first.id, dataType: 2, type: 0 }, api.token)
+    expect((await raceComments(26, 1)).records[0]).toMatchObject({ likeFlag: 0, likeNum: 0 })
+  })
+})
+
 describe('post detail', () => {
   it('counts a view on every asking and carries the user’s flags', async () => {
     const views = async () => (await getApi(app, 'news/queryById', { id: 101 }, api.token)).json().data

@@ -40,6 +40,9 @@ function comment(id: number, dataType: number, dataId: number, i: number) {
 
 const onRace = Array.from({ length: 25 }, (_, i) => comment(i + 1, 1, 1, i))
 
+/** A few on the first activity, so its detail counts them and its comments page has rows. */
+const onActivity = Array.from({ length: 4 }, (_, i) => comment(300 + i + 1, 1, 26, i + 7))
+
 const onPost = Array.from({ length: 12 }, (_, i) => {
   const row = comment(100 + i + 1, 2, 1, i + 3)
   if (i < 3) {
@@ -54,4 +57,4 @@ const onPost = Array.from({ length: 12 }, (_, i) => {
 
 const onCourse = Array.from({ length: 6 }, (_, i) => comment(200 + i + 1, 3, 1, i + 5))
 
-export const comments = [...onRace, ...onPost, ...onCourse]
+export const comments = [...onRace, ...onActivity, ...onPost, ...onCourse]
