@@ -77,11 +77,49 @@ describe('the rotation exam', () => {
     expect(server.sent('getSubItemAnswer')).toHaveLength(1)
   })
 
-  it('a refused save shows its message and stays on the question', async () => {
-    server.reply('getSubItemAnswer', { code: 0, msg: '答题时间已结束', data: null })
+  it('a save refused or lost on the wire shows a message and stays on the question', async () => {
+    const table: [refuse: () => void, toast: string][] = [
+      [() => server.reply('getSubItemAnswer', { code: 0, msg: '答题时间已结束', data: null }), '答题时间已结束'],
+      [() => server.fail('getSubItemAnswer'), '网络异常'],
+    ]
+    for (const [refuse, toast] of table) {
+      vi.clearAllMocks()
+      refuse()
+      await open()
+      await press('下一题')
+      expect([text('.exam__position'), toasts()]).toEqual(['2/ 3', [toast]])
+    }
+  })
+
+  it('a clock moved on while the page or the tab was hidden hands in as soon as it shows', async () => {
+    const table: [string, () => Promise<void>][] = [
+      ['page shown', () => exam.page.show()],
+      ['tab shown', async () => {
+        document.dispatchEvent(new Event('visibilitychange'))
+        await exam.settle()
+      }],
+    ]
+    for (const [name, show] of table) {
+      vi.useFakeTimers({ toFake: ['Date'] })
+      try {
+        await open()
+        server.clearRequests()
+        vi.setSystemTime(Date.now() + 11 * 60_000)
+        expect(sentKeys()).toEqual([])
+        await show()
+        expect(sentKeys(), name).toEqual(['getSubAnswer'])
+      } finally {
+        vi.useRealTimers()
+      }
+    }
+  })
+
+  it('a page closed before its result shows opens nothing later', async () => {
+    server.answer('getAnswerTestArr', paper({ countdown: 0 }))
     await open()
-    await press('下一题')
-    expect([text('.exam__position'), toasts()]).toEqual(['2/ 3', ['答题时间已结束']])
+    await exam.page.unload()
+    await wait(550)
+    expect(exam.navigation).toEqual([])
   })
 
   it('"提交" saves the last question even unanswered, hands in, keeps the result and 500 ms later replaces the exam', async () => {
