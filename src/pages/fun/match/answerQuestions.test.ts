@@ -10,7 +10,7 @@ vi.mock('@/platform/feedback', async (original) => ({
 import AnswerQuestions from './answerQuestions.vue'
 import QuizModal from '@/components/quiz/QuizModal.vue'
 import { userNavigateBack } from '@/outlet/navigation'
-import { showToast } from '@/platform/feedback'
+import { hideLoading, showToast } from '@/platform/feedback'
 import { clearStorageSync, getStorageSync } from '@/platform/storage'
 import { fakeServer, type FakeServer } from '@/testing/fakeServer'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
@@ -171,6 +171,15 @@ describe('the rotation exam', () => {
     expect(chosen()).toEqual([true, false, true])
     await press('提交')
     expect(sentKeys()).toEqual(['getAnswerTestArr', 'getSubAnswer', 'getSubAnswer'])
+  })
+
+  it('a paper lost on the wire hides the mask, stays, and is asked for again when the network is back', async () => {
+    server.fail('getAnswerTestArr', { once: true })
+    await open()
+    expect([vi.mocked(hideLoading).mock.calls.length, toasts(), exam.navigation]).toEqual([1, [], []])
+    window.dispatchEvent(new Event('online'))
+    await exam.settle()
+    expect([server.sent('getAnswerTestArr').length, text('.exam__position')]).toEqual([2, '2/ 3'])
   })
 
   it('a paper without questions, or refused, goes back', async () => {
