@@ -26,6 +26,8 @@ import { helpArticles } from './seed/helpArticles.ts'
 import { feedbacks } from './seed/feedbacks.ts'
 import { pointBillsOf, scoreBillsOf } from './seed/scoreBills.ts'
 import { SMS_CODE_LIFE_MS, type SentCode } from './smsCodes.ts'
+import { PAPER_TIME_MS } from './seed/papers.ts'
+import type { Paper } from './papers.ts'
 
 /** Sign-ups: `joinFlag` 1 signed up, 2 work submitted (culture festival: quiz answered). */
 export interface Join {
@@ -147,6 +149,10 @@ export function createStore() {
     smsCodes: new Map<string, SentCode>(),
     /** How long a new code lives; a test switch shortens it. */
     smsCodeLifeMs: SMS_CODE_LIFE_MS,
+    /** The rotation papers users have opened, one per user and rotation. */
+    papers: [] as Paper[],
+    /** How long a new paper runs; a test switch shortens it. */
+    paperTimeMs: PAPER_TIME_MS,
     /** WeChat (`openType` 1) and QQ (0) accounts bound to a phone's account. */
     thirdBindings: structuredClone(thirdBindings),
   }

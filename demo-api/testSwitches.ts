@@ -26,6 +26,8 @@
  *   Version and popup changes keep only the fields the record has, with values of its types.
  * POST /__test/smsLife JSON { ms }
  *   New SMS codes live `ms` milliseconds instead of five minutes (codes already sent keep theirs).
+ * POST /__test/paperTime JSON { ms }
+ *   New rotation papers run `ms` milliseconds instead of twenty minutes (papers already opened keep theirs).
  * POST /__test/reset
  *   Restores the store from the seed (sign-ins included) and clears switches and received requests.
  * GET  /__test/requests?path=user/login
@@ -162,6 +164,13 @@ export function installTestSwitches(app: FastifyInstance, { store }: { store: De
     const ms = optionalNumber(recordOf(request.body).ms)
     if (ms === undefined || ms < 0) return fail('ms 必须是不小于 0 的数')
     store.smsCodeLifeMs = ms
+    return ok({ ms })
+  })
+
+  app.post('/__test/paperTime', async (request) => {
+    const ms = optionalNumber(recordOf(request.body).ms)
+    if (ms === undefined || ms < 0) return fail('ms 必须是不小于 0 的数')
+    store.paperTimeMs = ms
     return ok({ ms })
   })
 
