@@ -9,6 +9,7 @@
  *
  *   const { wrapper, server, lastNavigation } = await mountPage(Index, { path: 'pages/index/index', server })
  */
+import { afterEach } from 'vitest'
 import { flushPromises, mount, type ComponentMountingOptions, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { USER_INFO_KEY, USER_TOKEN_KEY } from '@/common/api/request'
@@ -77,6 +78,9 @@ export interface MountedPage {
 
 let mounted: MountedPage | null = null
 
+// Each test ends with its page closed, so nothing it left running acts in the next test.
+afterEach(() => mounted?.unmount())
+
 export async function mountPage<C extends Component>(component: C, options: MountPageOptions<C> = {}): Promise<MountedPage> {
   mounted?.unmount()
   const server = (options.server ?? fakeServer()).listen()
@@ -119,6 +123,14 @@ export async function mountPage<C extends Component>(component: C, options: Moun
     await settle()
   }
   const runAll = (handlers: Array<() => unknown>) => [...handlers].forEach((handler) => handler())
+  // A page closes once: its unload runs when the test closes it or, at the latest, when it is unmounted,
+  // so the page's timers never fire into the next test.
+  let unloaded = false
+  const unloadOnce = () => {
+    if (unloaded) return
+    unloaded = true
+    runAll(entry.hooks.unload)
+  }
 
   const result: MountedPage = {
     wrapper,
@@ -131,7 +143,7 @@ export async function mountPage<C extends Component>(component: C, options: Moun
       entry,
       show: fireAndSettle(() => runAll(entry.hooks.show)),
       hide: fireAndSettle(() => runAll(entry.hooks.hide)),
-      unload: fireAndSettle(() => runAll(entry.hooks.unload)),
+      unload: fireAndSettle(unloadOnce),
       pullDown: fireAndSettle(() => {
         entry.view.refreshing = true
         stack.fire(entry, 'pullDownRefresh')
@@ -144,6 +156,7 @@ export async function mountPage<C extends Component>(component: C, options: Moun
     settle,
     unmount() {
       recordNavigation(null)
+      unloadOnce()
       server.close()
       wrapper.unmount()
       if (mounted === result) mounted = null

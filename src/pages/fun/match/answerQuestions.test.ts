@@ -29,8 +29,6 @@ let server: FakeServer
 let exam: MountedPage
 
 async function open() {
-  // The page before closes as a page does, so its timers end with it.
-  await exam?.page.unload()
   exam = await mountPage(AnswerQuestions, { path: 'pages/fun/match/answerQuestions', query, beneath: ['pages/fun/match/answerDetail'], server, signedIn: true })
   await exam.settle()
   return exam.wrapper
