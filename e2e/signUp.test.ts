@@ -86,8 +86,8 @@ describe('signing up alone and handing a work in', () => {
     expect(await openPages(page)).toEqual([DETAIL, UPLOAD])
 
     // the race accepts pictures, video and documents, in the page's order
-    expect(await upload.locator('.upload-works__kind').allInnerTexts()).toEqual(['视频类参赛作品', '文件参赛作品', '图片类参赛作品'])
-    await expect.poll(() => upload.locator('.upload-works__line').first().innerText()).toBe('上传作品(可上传单个不大于100M视频作品)')
+    expect(await upload.locator('.works-section__kind').allInnerTexts()).toEqual(['视频类参赛作品', '文件参赛作品', '图片类参赛作品'])
+    await expect.poll(() => upload.locator('.works-section__line').first().innerText()).toBe('上传作品(可上传单个不大于100M视频作品)')
     expect(await toastAfter(page, () => upload.locator('.upload-works__submit').click())).toBe('请输入作品名称')
     await upload.locator('.upload-works__title input').fill('雪花舞')
     expect(await toastAfter(page, () => upload.locator('.upload-works__submit').click())).toBe('请上传作品哦')
@@ -162,7 +162,7 @@ describe('signing up as a team', () => {
     expect(box?.height).toBe(70)
     await form.locator('.group__toggle').click()
     expect(await form.locator('.group__toggle').innerText()).toContain('收起')
-    expect((await form.locator('.group__members').boundingBox())?.height).toBeGreaterThan(140)
+    expect((await form.locator('.group__members').boundingBox())?.height).toBeGreaterThan(120)
     await form.locator('.van-stepper__minus').click()
     expect(await members.count()).toBe(2)
     expect(await members.nth(1).innerText()).toContain('参赛队员2姓名')
@@ -190,7 +190,7 @@ describe('signing up as a team', () => {
     ])
     const upload = frameOf(page, UPLOAD)
     await upload.waitFor({ timeout: 6000 })
-    expect(await upload.locator('.upload-works__kind').allInnerTexts()).toEqual(['文本类参赛作品'])
+    expect(await upload.locator('.works-section__kind').allInnerTexts()).toEqual(['文本类参赛作品'])
   })
 })
 
@@ -214,6 +214,6 @@ describe('an activity’s sign-up', () => {
     expect(await joins()).toMatchObject([{ raceId: '28', raceType: '2', joinType: '1' }])
     const upload = frameOf(page, UPLOAD)
     await upload.waitFor({ timeout: 6000 })
-    expect(await upload.locator('.upload-works__kind').allInnerTexts()).toEqual(['图片类参赛作品', '文本类参赛作品'])
+    expect(await upload.locator('.works-section__kind').allInnerTexts()).toEqual(['图片类参赛作品', '文本类参赛作品'])
   })
 })

@@ -59,8 +59,8 @@ describe('the works upload', () => {
   it('shows the sections in the page’s order and the limits from the configuration', async () => {
     await open()
     expect(server.keys()).toEqual(['getqueryByConfigGroup', 'getgetSignData'])
-    expect(page.wrapper.findAll('.upload-works__kind').map((k) => k.text())).toEqual(['视频类参赛作品', '音频类参赛作品', '文件参赛作品', '文本类参赛作品'])
-    expect(page.wrapper.findAll('.upload-works__line').slice(0, 2).map((l) => l.text())).toEqual(['上传作品(可上传单个不大于100M视频作品)', '上传作品(可上传单个不大于1M音频作品)'])
+    expect(page.wrapper.findAll('.works-section__kind').map((k) => k.text())).toEqual(['视频类参赛作品', '音频类参赛作品', '文件参赛作品', '文本类参赛作品'])
+    expect(page.wrapper.findAll('.works-section__line').slice(0, 2).map((l) => l.text())).toEqual(['上传作品(可上传单个不大于100M视频作品)', '上传作品(可上传单个不大于1M音频作品)'])
   })
 
   it('sends a video to the policy’s host with its generated key, and a second one replaces the first', async () => {
@@ -144,7 +144,7 @@ describe('the works upload', () => {
   it('without a size configuration refuses no video', async () => {
     server.reply('getqueryByConfigGroup', { code: 0, msg: '', data: null })
     await open()
-    expect(page.wrapper.find('.upload-works__line').text()).toBe('上传作品(可上传单个不大于0M视频作品)')
+    expect(page.wrapper.find('.works-section__line').text()).toBe('上传作品(可上传单个不大于0M视频作品)')
     pickVideo(10_000 * MB)
     await tap('video')
     expect(uploadFile).toHaveBeenCalledTimes(1)

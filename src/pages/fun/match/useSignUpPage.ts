@@ -12,10 +12,14 @@ import { useRequest } from '@/common/api/useRequest'
 import { isSuccess } from '@/common/codes'
 import { SchoolListKind, type SchoolListEntry } from '@/common/records'
 import { usePageTimers } from '@/common/usePageTimers'
-import { redirectTo } from '@/outlet/navigation'
+import type { SignUpInfo } from '@/components/race/raceFrames'
+import { navigateBack, redirectTo } from '@/outlet/navigation'
+import { onLoad } from '@/outlet/pageEvents'
 import { showToast } from '@/platform/feedback'
 import type { FieldValue } from '@/platform/http'
 import { useStore } from '@/store'
+import { reactive, shallowRef } from 'vue'
+import { firstProblem, readSignUpInfo, type FormCheck } from './signUpForm'
 
 export const JOIN_ANSWER_TIME = 3000
 
@@ -50,4 +54,30 @@ export function useGradeClassLists() {
       void classes.run()
     },
   }
+}
+
+/**
+ * A sign-up page: the race read on load (without it the page goes back), the pickers' lists, the
+ * agreement tick and the join request. `send` runs the checks in order and, when they pass, the request.
+ */
+export function useSignUpPage() {
+  const info = shallowRef<SignUpInfo | null>(null)
+  const lists = useGradeClassLists()
+  const join = useJoinRequest()
+  const page = reactive({ info, isOk: false, grades: lists.grades, classes: lists.classes, join, send })
+
+  onLoad(() => {
+    info.value = readSignUpInfo()
+    if (!info.value) return navigateBack()
+    lists.load()
+  })
+
+  function send<F>(checks: readonly FormCheck<F>[], form: F, fieldsOf: (form: F, info: SignUpInfo) => Record<string, FieldValue>): void {
+    if (!page.isOk || !info.value || join.loading) return
+    const problem = firstProblem(checks, form)
+    if (problem) return showToast({ title: problem, icon: 'none', mask: true, duration: 1500 })
+    void join.run(fieldsOf(form, info.value))
+  }
+
+  return page
 }
