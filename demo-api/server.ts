@@ -11,6 +11,8 @@ import { createStore, type DemoStore } from './store.ts'
 import { API_PREFIX, apiPlugin } from './api.ts'
 import { recordOf } from './fields.ts'
 import { installTestSwitches } from './testSwitches.ts'
+import { MAX_VIDEO_BYTES, policyRefusal } from './objectPolicy.ts'
+import { acceptMultipart, readMultipart } from './routes/common.ts'
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -82,10 +84,28 @@ export function parseForm(body: string): Record<string, string | string[]> {
 
 /**
  * `/oss/<key>`: objects uploaded since start, else the seed files. The snapshot request of a
- * video answers with a poster picture.
+ * video answers with a poster picture. `POST /oss` is the form upload under a signed policy
+ * (objectPolicy.ts): the file is stored under the form's `key`, and the answer is the status the
+ * form asked for in `success_action_status` (204 when it asked for none).
  */
 async function objectStorage(app: FastifyInstance, { store }: { store: DemoStore }): Promise<void> {
   app.register(fastifyStatic, { root: OSS_DIR, serve: false })
+  acceptMultipart(app, MAX_VIDEO_BYTES)
+  app.post('/oss', async (request, reply) => {
+    const form = await readMultipart(request)
+    const text = (name: string) => {
+      const value = form?.get(name)
+      return typeof value === 'string' ? value : ''
+    }
+    const file = form?.get('file')
+    if (!form || !(file instanceof Blob)) return reply.code(400).type('text/plain').send('InvalidArgument: file')
+    const key = text('key')
+    const refusal = policyRefusal(store, { key, policy: text('policy'), accessId: text('OSSAccessKeyId'), signature: text('signature'), size: file.size })
+    if (refusal) return reply.code(403).type('text/plain').send(refusal)
+    store.objects.set(key, { body: Buffer.from(await file.arrayBuffer()), contentType: file.type || 'application/octet-stream' })
+    const status = Number(text('success_action_status'))
+    return reply.code([200, 201].includes(status) ? status : 204).send()
+  })
   app.get<{ Params: { '*': string } }>('/oss/*', async (request, reply) => {
     const key = request.params['*']
     const process = recordOf(request.query)['x-oss-process']

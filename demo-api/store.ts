@@ -28,12 +28,30 @@ import { pointBillsOf, scoreBillsOf } from './seed/scoreBills.ts'
 import { SMS_CODE_LIFE_MS, type SentCode } from './smsCodes.ts'
 import { PAPER_TIME_MS } from './seed/papers.ts'
 import type { Paper } from './papers.ts'
+import { schoolLists } from './seed/schools.ts'
+import { randomBytes } from 'node:crypto'
 
 /** Sign-ups: `joinFlag` 1 signed up, 2 work submitted (culture festival: quiz answered). */
 export interface Join {
   userId: number
   raceId: number
   joinFlag: number
+}
+
+/** A sign-up's details as the join request sent them (`joinType` 1 alone, 2 a team). */
+export interface SignUp {
+  userId: number
+  raceId: number
+  raceType: string
+  joinType: number
+  joinName: string
+  mobile: string
+  schoolName: string
+  grade: string
+  clas: string
+  tutor: string
+  teamName: string
+  contact: string
 }
 
 /** A vote of a user for a work of a race. */
@@ -120,6 +138,14 @@ export function createStore() {
       // a running competition the pupil has joined but not yet handed a work in to
       { userId: 1, raceId: 2, joinFlag: 1 },
     ] as Join[],
+    /** The details of the sign-ups made since start, oldest first. */
+    signUps: [] as SignUp[],
+    /** Works handed in and not yet reviewed; the review passes them into `works` (routes/raceActivity.ts). */
+    worksUnderReview: [] as typeof works,
+    /** The school, grade and class lists (`SchoolListKind` 1, 2, 3). */
+    schoolLists: structuredClone(schoolLists),
+    /** The object-storage host's access id and signing secret, new for every store. */
+    objectStorage: { accessId: 'demo-' + randomBytes(6).toString('hex'), secret: randomBytes(24).toString('base64') },
     /** Votes cast; a user votes once per work and up to the race's `VOTES_PER_RACE` times in all. */
     votes: [] as Vote[],
     collections: [

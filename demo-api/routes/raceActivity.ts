@@ -1,11 +1,15 @@
 /**
- * `raceActivity/...`: one race's detail, its works, their votes and the popularity ranking.
- * Votes are the store's: a user votes once per work and `VOTES_PER_RACE` times per race, only while
- * the race runs; each vote adds to the work's `votes`, which orders the ranking.
+ * `raceActivity/...`: one race's detail, sign-ups, works and their hand-in, votes and the popularity
+ * ranking. Votes are the store's: a user votes once per work and `VOTES_PER_RACE` times per race, only
+ * while the race runs; each vote adds to the work's `votes`, which orders the ranking.
+ *
+ * A sign-up (`joinActivity`) makes the race's `joinFlag` 1 for its user; a handed-in work
+ * (`submitWorks`) makes it 2 ("审核中" on the detail page) and waits under review. The demo's review
+ * passes every waiting work at the next read of the works list, which then shows it.
  */
 import type { FastifyInstance } from 'fastify'
 import type { RouteContext } from '../api.ts'
-import { fieldsOf, textField } from '../fields.ts'
+import { fieldsOf, listField, textField, type Fields } from '../fields.ts'
 import { idFilter } from '../lists.ts'
 import { fail, ok, okPage } from '../reply.ts'
 import { requireUser, signedInUser } from '../session.ts'
@@ -45,6 +49,33 @@ function rankedWorks(store: DemoStore, raceId: number | undefined): Work[] {
   return store.works.filter((w) => w.raceId === raceId).sort((a, b) => b.votes - a.votes || a.id - b.id)
 }
 
+/** Why a sign-up is refused, or null when it is taken. */
+function signUpRefusal(store: DemoStore, user: User, raceId: number | undefined, fields: Fields): string | null {
+  const race = store.races.find((r) => r.id === raceId)
+  if (!race) return '赛事不存在或已下架'
+  if (race.raceStatus !== RUNNING) return '当前不在报名时间内'
+  if (store.joins.some((j) => j.userId === user.id && j.raceId === race.id)) return '您已报名，请勿重复报名'
+  const joinType = textField(fields, 'joinType')
+  if (!String(race.joinType).split(',').includes(joinType)) return joinType === '2' ? '该赛事不支持团体报名' : '该赛事不支持个人报名'
+  const required: [string, string][] = [
+    ['joinName', '请输入参赛人姓名'],
+    ['mobile', '请输入手机号'],
+    ['schoolName', '请输入学校名称'],
+    ['grade', '请选择年级'],
+    ['clas', '请选择班级'],
+  ]
+  if (joinType === '2') required.unshift(['teamName', '请输入参赛队名'], ['contact', '请输入主要联系人'])
+  const missing = required.find(([name]) => textField(fields, name).trim() === '')
+  if (missing) return missing[1]
+  if (!/^1[3-9]\d{9}$/.test(textField(fields, 'mobile'))) return '请输入正确手机号'
+  return null
+}
+
+/** The review: every waiting work is passed into the race's works. */
+function reviewWorks(store: DemoStore): void {
+  store.works.push(...store.worksUnderReview.splice(0))
+}
+
 export default function register(api: FastifyInstance, { store }: RouteContext): void {
   const avatarOf = (userId: number) => store.users.find((u) => u.id === userId)?.avatar ?? ''
 
@@ -57,8 +88,76 @@ export default function register(api: FastifyInstance, { store }: RouteContext):
     return ok(raceFor(store, signedInUser(request), race))
   })
 
+  // getJoinActivity: the entrant's or the team's details, `raceId`, `raceType`, `joinType` 1 alone or 2 a team
+  api.post('/raceActivity/joinActivity', async (request) => {
+    const user = requireUser(request)
+    const fields = fieldsOf(request)
+    const raceId = idFilter(fields, 'raceId')
+    const refusal = signUpRefusal(store, user, raceId, fields)
+    if (refusal || raceId === undefined) return fail(refusal ?? '赛事不存在或已下架')
+    const text = (name: string) => textField(fields, name).trim()
+    store.signUps.push({
+      userId: user.id,
+      raceId,
+      raceType: text('raceType'),
+      joinType: Number(text('joinType')),
+      joinName: text('joinName'),
+      mobile: text('mobile'),
+      schoolName: text('schoolName'),
+      grade: text('grade'),
+      clas: text('clas'),
+      tutor: text('tutor'),
+      teamName: text('teamName'),
+      contact: text('contact'),
+    })
+    store.joins.push({ userId: user.id, raceId, joinFlag: 1 })
+    const race = store.races.find((r) => r.id === raceId)
+    if (race) race.joinNum += 1
+    return ok(null, '报名成功')
+  })
+
+  // getsubmitWorks: the work's fields (`worksFile` a list of keys, or ""); once per sign-up
+  api.post('/raceActivity/submitWorks', async (request) => {
+    const user = requireUser(request)
+    const fields = fieldsOf(request)
+    const raceId = idFilter(fields, 'raceId')
+    const join = store.joins.find((j) => j.userId === user.id && j.raceId === raceId)
+    if (!join) return fail('请先报名')
+    if (join.joinFlag !== 1) return fail('您已提交作品，请等待审核')
+    const text = (name: string) => textField(fields, name).trim()
+    const worksTitle = text('worksTitle')
+    if (!worksTitle) return fail('请输入作品名称')
+    const pictures = text('worksImg').split(',').filter((key) => key !== '')
+    const files = listField(fields, 'worksFile').filter((key) => key !== '')
+    if (!pictures.length && !files.length && !text('worksVideo') && !text('worksVoice') && !text('worksText')) return fail('请上传作品哦')
+    const signUp = [...store.signUps].reverse().find((s) => s.userId === user.id && s.raceId === raceId)
+    const id = Math.max(0, ...store.works.map((w) => w.id), ...store.worksUnderReview.map((w) => w.id)) + 1
+    store.worksUnderReview.push({
+      id,
+      raceId: join.raceId,
+      worksTitle,
+      worksCover: text('worksCover') || pictures[0] || '',
+      worksImg: pictures.join(','),
+      worksImgList: pictures,
+      worksText: text('worksText'),
+      worksIntro: text('worksIntro'),
+      worksVideo: text('worksVideo'),
+      worksVoice: text('worksVoice'),
+      worksFile: files,
+      joinName: signUp?.joinName || user.nickname,
+      joinNum: 1000 + id,
+      votes: 0,
+      votesNum: VOTES_PER_RACE,
+      votesFlag: 2,
+      userId: user.id,
+    })
+    join.joinFlag = 2
+    return ok(null, '提交成功')
+  })
+
   // getWorksPagesList: `activityId`, `keyWord` in the title or the entrant's name, paged
   api.get('/raceActivity/worksPages', async (request) => {
+    reviewWorks(store)
     const fields = fieldsOf(request)
     const user = signedInUser(request)
     const raceId = idFilter(fields, 'activityId')

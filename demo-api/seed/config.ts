@@ -40,8 +40,15 @@ export const configGroups: Record<string, Record<string, string>> = {
     1: '使用问题',
     x: '其他',
   },
-  /** The two agreements; the picture's error handler is stripped by the app's sanitiser. */
+  /** The works upload's size limits in KB: a video up to 100 MB, an audio file up to 20 MB. */
+  fileSize: {
+    video: '102400',
+    audio: '20480',
+  },
+  /** The agreements; the pictures' error handlers are stripped by the app's sanitiser. */
   protocol: {
+    participating:
+      '<h3>Tolvaren 参赛协议</h3><p>一、参赛作品须为参赛者本人原创，<b>不得抄袭、冒用他人作品</b>。</p><p>二、报名信息须真实有效，主办方有权核实参赛者身份。</p><p>三、参赛者同意主办方在赛事宣传中展示其作品。</p><img src="/icon/static/logo.png" width="48" onerror="window.__competeError=1">',
     register:
       '<h3>Tolvaren 用户注册协议</h3><p>欢迎使用 Tolvaren！请您在注册前仔细阅读本协议，<b>特别是免除或限制责任的条款</b>。</p><p>一、账号由您本人或监护人注册并妥善保管，<strong>不得转让或出借</strong>。</p><p>二、您上传的作品应为原创，平台有权对违规内容进行处理。</p><img src="/icon/static/logo.png" width="48" onerror="window.__agreementError=1">',
     privacy:
