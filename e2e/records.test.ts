@@ -24,6 +24,7 @@ describe('viewing record', () => {
     const page = await open(VIEWING)
     const list = frame(page, VIEWING)
     await expect.poll(() => list.locator('.watch-row__duration').first().innerText()).toBe('00 : 00 : 00/00:02:05')
+    await page.screenshot({ path: '/tmp/records-shots/viewing.png' })
     await list.getByPlaceholder('请输入关键词进行搜索').fill('数学')
     await list.getByText('搜索', { exact: true }).click()
     await expect.poll(() => list.locator('.watch-row').count()).toBe(1)
@@ -31,7 +32,6 @@ describe('viewing record', () => {
     expect(await list.getByPlaceholder('请输入关键词进行搜索').inputValue()).toBe('')
     await pullDown(page)
     await expect.poll(() => list.locator('.watch-row').count()).toBe(10)
-    await page.screenshot({ path: '/tmp/records-shots/viewing.png' })
 
     await list.getByPlaceholder('请输入关键词进行搜索').fill('数学')
     await list.getByPlaceholder('请输入关键词进行搜索').press('Enter')
@@ -46,7 +46,7 @@ describe('viewing record', () => {
     await expect.poll(() => list.locator('.watch-row__section').innerText()).toBe('第1讲')
     expect(await list.locator('.watch-row__duration').innerText()).toBe('00:00:03/00:00:03')
     expect(await list.locator('.watch-row__time').innerText()).not.toBe(before)
-    expect((await sentFields('curriculum/myWatchRecord')).at(-1)).toEqual({ pageNo: '1', keyWord: '数学' })
+    expect((await sentFields('curriculum/myWatchRecord')).pop()).toEqual({ pageNo: '1', keyWord: '数学' })
   })
 })
 
