@@ -157,7 +157,7 @@ describe('certificates', () => {
     expect((await download).suggestedFilename()).toBe('1.png')
     await expect.poll(() => toast(page).innerText()).toBe('图片保存成功')
     await page.screenshot({ path: '/tmp/records-shots/certificate.png' })
-    await detail.locator('[aria-label="返回"], .van-nav-bar__left').first().click()
+    await detail.locator('.van-nav-bar__left').click()
 
     detail = await openCertificate(page, '参与证书')
     await detail.locator('img.certificate__picture').waitFor({ state: 'attached' })
@@ -165,7 +165,7 @@ describe('certificates', () => {
     await expect.poll(async () => (await fetch(`${app.baseUrl}/oss/certificate/missing.png`)).status).toBe(404)
     await page.waitForTimeout(500)
     expect(await toast(page).count()).toBe(0)
-    await detail.locator('[aria-label="返回"], .van-nav-bar__left').first().click()
+    await detail.locator('.van-nav-bar__left').click()
 
     detail = await openCertificate(page, '优秀奖')
     await save(detail).click()
@@ -195,5 +195,12 @@ describe('certificates', () => {
     await expect.poll(() => toast(page).innerText()).toBe('分享失败')
     await sheet.waitFor({ state: 'hidden' })
     forgiveMissingPicture()
+  })
+
+  it('opened alone by its address, the certificate shows and the back arrow lands on the home tab', async () => {
+    const page = await open(`${CERTIFICATE}?id=1`)
+    await frame(page, CERTIFICATE).locator('img.certificate__picture').waitFor()
+    await frame(page, CERTIFICATE).locator('.van-nav-bar__left').click()
+    await expect.poll(() => openPages(page)).toEqual(['pages/index/index'])
   })
 })
