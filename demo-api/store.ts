@@ -25,6 +25,9 @@ import { popup } from './seed/popups.ts'
 import { helpArticles } from './seed/helpArticles.ts'
 import { feedbacks } from './seed/feedbacks.ts'
 import { pointBillsOf, scoreBillsOf } from './seed/scoreBills.ts'
+import { certificates } from './seed/certificates.ts'
+import { orders } from './seed/orders.ts'
+import { watchRecordsBefore } from './seed/watchRecords.ts'
 import { SMS_CODE_LIFE_MS, type SentCode } from './smsCodes.ts'
 import { PAPER_TIME_MS } from './seed/papers.ts'
 import type { Paper } from './papers.ts'
@@ -88,6 +91,16 @@ export interface UserCourse {
   studyStatus: number
 }
 
+/** How far a user watched a course: the section last reported, seconds of its length, and when (ms). */
+export interface WatchProgress {
+  userId: number
+  curriculumId: number
+  sectionId: number
+  watchDuration: number
+  totalDuration: number
+  at: number
+}
+
 /** An uploaded object held in memory, served under `/oss/<key>`. */
 export interface StoredObject {
   body: Buffer
@@ -95,6 +108,7 @@ export interface StoredObject {
 }
 
 export function createStore() {
+  const madeAt = Date.now()
   const races = structuredClone(seedRaces)
   const dynamicPosts = structuredClone(seedPosts)
   const curricula = structuredClone(seedCourses)
@@ -162,7 +176,16 @@ export function createStore() {
     userCourses: [
       { userId: 1, curriculumId: 1, studyStatus: 2 },
       { userId: 1, curriculumId: 4, studyStatus: 1 },
+      // enough to learn for a second page; no course finished yet
+      ...[6, 8, 10, 12, 14, 16, 18, 20, 22, 23].map((curriculumId) => ({ userId: 1, curriculumId, studyStatus: 1 })),
+      { userId: 1, curriculumId: 7, studyStatus: 2 },
+      { userId: 1, curriculumId: 9, studyStatus: 2 },
     ] as UserCourse[],
+    /** Each user's latest progress per course, from the seed and the watch-time reports. */
+    watchProgress: watchRecordsBefore.map(({ hoursAgo, ...row }) => ({ userId: 1, ...row, at: madeAt - hoursAgo * 3_600_000 })) as WatchProgress[],
+    /** Exchange orders of every user, newest first; the next one gets the next `orderId`. */
+    orders: structuredClone(orders) as ExchangeOrderRow[],
+    certificates: structuredClone(certificates),
     /** The points ledger of every user, dated from the day the store was made. */
     scoreBills: scoreBillsOf(new Date()),
     /** The point-credit ledger. */
@@ -183,6 +206,9 @@ export function createStore() {
     thirdBindings: structuredClone(thirdBindings),
   }
 }
+
+/** An exchange order as the store keeps it; `buyNum` may be missing, as on some server rows. */
+export type ExchangeOrderRow = Omit<(typeof orders)[number], 'buyNum'> & { buyNum?: number }
 
 /** The demo server's state, as `createStore` makes it. */
 export type DemoStore = ReturnType<typeof createStore>

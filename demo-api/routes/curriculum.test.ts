@@ -57,3 +57,35 @@ describe('course detail', () => {
     expect(views).toEqual([...views].sort((a: number, b: number) => b - a))
   })
 })
+
+describe('the user’s courses and viewing record', () => {
+  const watched = async (fields: Record<string, string | number>) => (await getApi(app, 'curriculum/myWatchRecord', fields, api.token)).json().data
+
+  it('lists the progress newest first, over two pages, narrowed by the keyword', async () => {
+    const first = await watched({ pageNo: 1, keyWord: '' })
+    expect([first.records.length, first.total]).toEqual([10, 11])
+    expect(first.records[0]).toMatchObject({ curriculumId: 5, watchDuration: 0, totalDuration: 125, watchNum: 0, title: '第1讲' })
+    expect(first.records.some((r: { watchDuration: number }) => r.watchDuration > 3600)).toBe(true)
+    const maths = await watched({ pageNo: 1, keyWord: ' 数学 ' })
+    expect(maths.records.map((r: { curriculumTitle: string }) => r.curriculumTitle)).toEqual(['数学逻辑思维训练'])
+  })
+
+  it('a watch-time report moves its course to the top with the new position', async () => {
+    await postApi(app, 'curriculum/watchVideoEvent', { id: 1902, duration: 300, type: 2 }, api.token)
+    const [top] = (await watched({ pageNo: 1, keyWord: '' })).records
+    expect(top).toMatchObject({ curriculumId: 19, title: '第2讲', watchDuration: 300, totalDuration: 600, watchNum: 50 })
+  })
+
+  it('lists courses by study state: two pages to learn, some learning, none finished; the to-learn list shows there', async () => {
+    const mine = async (studyStatus: number, pageNo = 1) =>
+      (await getApi(app, 'curriculum/myCurriculumPages', { studyStatus, pageNo }, api.token)).json().data
+    expect((await mine(1)).total).toBe(11)
+    expect((await mine(1, 2)).records).toHaveLength(1)
+    expect((await mine(2)).records.map((c: { studyStatus: number }) => c.studyStatus)).toEqual([2, 2, 2])
+    expect((await mine(3)).total).toBe(0)
+    await postApi(app, 'curriculum/handleUserCurriculum', { id: 3, type: 2 }, api.token)
+    expect((await mine(1)).records[0]).toMatchObject({ id: 3, studyStatus: 1 })
+    await postApi(app, 'curriculum/handleUserCurriculum', { id: 4, type: 3 }, api.token)
+    expect((await mine(1)).records.map((c: { id: number }) => c.id)).not.toContain(4)
+  })
+})

@@ -33,3 +33,34 @@ describe('exchange/pay', () => {
     expect(await score()).toBe(880)
   })
 })
+
+describe('exchange records and orders', () => {
+  const list = async () => (await getApi(app, 'exchange/exchangePages', { pageNo: 1 }, token)).json().data
+  const detail = async (id: number) => (await getApi(app, 'exchange/queryOrderById', { id }, token)).json()
+  const remove = async (id: number) => (await getApi(app, 'exchange/delOrderById', { id }, token)).json()
+
+  it('lists the user’s orders newest first; an exchange adds one, placed and unshipped, at the top', async () => {
+    expect((await list()).records.map((r: { orderId: number }) => r.orderId)).toEqual([3, 2, 1])
+    await pay({ buyNum: 2 })
+    const { records, total } = await list()
+    expect([records[0].goodsName, records[0].buyNum, total]).toEqual(['精装笔记本', 2, 4])
+    const { data } = await detail(records[0].orderId)
+    expect(data).toMatchObject({ orderStatus: 1, shippingNumber: '', consignTime: '', payScore: 400, receiverName: '王小明' })
+    expect(data).not.toHaveProperty('userId')
+  })
+
+  it.each([
+    { id: 4, why: 'another user’s' },
+    { id: 999, why: 'unknown' },
+  ])('answers code 0 "订单不存在" for an $why order, to read or delete', async ({ id }) => {
+    expect(await detail(id)).toMatchObject({ code: 0, msg: '订单不存在' })
+    expect(await remove(id)).toMatchObject({ code: 0, msg: '订单不存在' })
+  })
+
+  it('deletes an order in state 2 only', async () => {
+    expect((await remove(2)).code).toBe(0)
+    expect(await remove(3)).toMatchObject({ code: 1 })
+    expect((await list()).records.map((r: { orderId: number }) => r.orderId)).toEqual([2, 1])
+    expect((await detail(3)).code).toBe(0)
+  })
+})

@@ -75,3 +75,20 @@ describe('race detail', () => {
     expect((await getApi(app, 'raceActivity/queryInfoById', { id: 2 }, api.token)).json().data).toMatchObject({ collectionFlag: 1 })
   })
 })
+
+describe('certificates', () => {
+  it('lists the user’s own, with each kind of ranking, and opens one of them only', async () => {
+    const { records, total } = (await getApi(app, 'raceActivity/myCurriculumPages', { pageNo: 1 }, api.token)).json().data
+    expect(total).toBe(4)
+    expect(records.map((c: { ranking?: unknown }) => c.ranking)).toEqual([3, 0, '', undefined])
+    const open = async (id: number) => (await postApi(app, 'raceActivity/myCurriculumByRaceId', { id }, api.token)).json()
+    expect((await open(1)).data).toMatchObject({ id: 1, imgUrl: 'certificate/1.png' })
+    expect(await open(5)).toMatchObject({ code: 0, msg: '证书不存在' })
+  })
+
+  it('serves the seeded pictures: one, one missing (404), one an HTML page', async () => {
+    const objects = await Promise.all(['certificate/1.png', 'certificate/missing.png', 'certificate/3.html'].map((key) => app.inject({ url: '/oss/' + key })))
+    expect(objects.map((o) => o.statusCode)).toEqual([200, 404, 200])
+    expect(objects[2]!.headers['content-type']).toMatch(/^text\/html/)
+  })
+})

@@ -6,6 +6,8 @@
  * A sign-up (`joinActivity`) makes the race's `joinFlag` 1 for its user; a handed-in work
  * (`submitWorks`) makes it 2 ("审核中" on the detail page) and waits under review. The demo's review
  * passes every waiting work at the next read of the works list, which then shows it.
+ *
+ * Also the user's certificates.
  */
 import type { FastifyInstance } from 'fastify'
 import type { RouteContext } from '../api.ts'
@@ -198,5 +200,22 @@ export default function register(api: FastifyInstance, { store }: RouteContext):
     const own = user ? ranked.findIndex((w) => w.userId === user.id) : -1
     const mine = own < 0 ? { ranking: 0, avatar: '', votes: 0 } : { ranking: own + 1, avatar: avatarOf(user!.id), votes: ranked[own].votes }
     return ok({ rankingList, ...mine })
+  })
+
+  // getmyCurriculumPages: the user's certificates, newest first, paged
+  api.get('/raceActivity/myCurriculumPages', async (request) => {
+    const user = requireUser(request)
+    const rows = store.certificates.filter((c) => c.userId === user.id).map(({ userId: _user, ...row }) => row)
+    return okPage(rows, fieldsOf(request))
+  })
+
+  // getmyCurriculumByRaceIdDetail: `id`; one of the user's certificates
+  api.post('/raceActivity/myCurriculumByRaceId', async (request) => {
+    const user = requireUser(request)
+    const id = idFilter(fieldsOf(request), 'id')
+    const found = store.certificates.find((c) => c.id === id && c.userId === user.id)
+    if (!found) return fail('证书不存在')
+    const { userId: _user, ...certificate } = found
+    return ok(certificate)
   })
 }

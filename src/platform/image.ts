@@ -2,7 +2,7 @@
  * Pictures: full-screen preview (Vant's ImagePreview, loaded on first use), picture information,
  * and saving. A browser cannot write to the photo album, so saving downloads the file instead.
  */
-import { describeFile, registerFile } from './files'
+import { describeFile, getRegisteredFile, registerFile } from './files'
 import { loadOnce } from './lazy'
 
 export interface ImageFailure {
@@ -80,6 +80,11 @@ function triggerDownload(path: string, name: string): void {
   link.remove()
 }
 
+/** The album takes pictures only: a file known to be something else (an HTML page) is refused. */
+function isPicture(blob: Blob): boolean {
+  return blob.type === '' || blob.type.startsWith('image/')
+}
+
 /**
  * Downloads the picture. A browser ignores the download name of another origin's address and
  * would open it instead, so such a picture is fetched first (which its host must allow).
@@ -94,6 +99,15 @@ export function saveImageToPhotosAlbum(options: {
     options.success?.()
     options.complete?.()
   }
+  const refused = () => {
+    options.fail?.({ errMsg: 'saveImageToPhotosAlbum:fail' })
+    options.complete?.()
+  }
+  const registered = getRegisteredFile(options.filePath)
+  if (registered && !isPicture(registered.blob)) {
+    queueMicrotask(refused)
+    return
+  }
   if (isSameOrigin(options.filePath)) {
     triggerDownload(options.filePath, fileNameOf(options.filePath))
     queueMicrotask(saved)
@@ -106,12 +120,10 @@ export function saveImageToPhotosAlbum(options: {
     })
     .then(
       (blob) => {
+        if (!isPicture(blob)) return refused()
         triggerDownload(registerFile(blob), fileNameOf(options.filePath))
         saved()
       },
-      () => {
-        options.fail?.({ errMsg: 'saveImageToPhotosAlbum:fail' })
-        options.complete?.()
-      },
+      refused,
     )
 }

@@ -179,3 +179,7 @@ export type BillDirection = ValueOf<typeof BillDirection>
 /** `flag` of the points ranking: its four tabs. */
 export const RankPeriod = { all: 0, today: 1, month: 2, year: 3 } as const
 export type RankPeriod = ValueOf<typeof RankPeriod>
+
+/** `orderStatus` of an exchange order; only an order in state 2 may be deleted. */
+export const ExchangeOrderState = { placed: 1, deletable: 2 } as const
+export type ExchangeOrderState = ValueOf<typeof ExchangeOrderState>
