@@ -1,5 +1,5 @@
 /**
- * SMS codes of the demo server: one 6-digit code per number and event, held in memory in
+ * SMS codes of the demo server: one code per number and event (six digits; four for the pay password), held in memory in
  * place of a text message. A new send replaces the old code; a successful check spends it.
  */
 import { randomInt } from 'node:crypto'
@@ -20,17 +20,25 @@ export interface SentCode {
   expiresAt: number
 }
 
+/** The pay-password flow's own code: four digits, asked for apart from the seven events. */
+export const PAY_CODE_EVENT = 'payPwd'
+export type CodeEvent = SmsEvent | typeof PAY_CODE_EVENT
+
+/** How many digits a code of the event has. */
+const digitsOf = (event: CodeEvent) => (event === PAY_CODE_EVENT ? 4 : 6)
+
 export function isSmsEvent(value: string): value is SmsEvent {
   return (SMS_EVENTS as readonly string[]).includes(value)
 }
 
-const keyOf = (event: SmsEvent, mobile: string) => `${event}:${mobile}`
+const keyOf = (event: CodeEvent, mobile: string) => `${event}:${mobile}`
 
 /** Answers the new code, or null when this number was sent one for this event too recently. */
-export function issueCode(store: DemoStore, event: SmsEvent, mobile: string, now = Date.now()): SentCode | null {
+export function issueCode(store: DemoStore, event: CodeEvent, mobile: string, now = Date.now()): SentCode | null {
   const held = store.smsCodes.get(keyOf(event, mobile))
   if (held && now - held.sentAt < SMS_RESEND_MS) return null
-  const sent = { code: String(randomInt(0, 1_000_000)).padStart(6, '0'), sentAt: now, expiresAt: now + store.smsCodeLifeMs }
+  const digits = digitsOf(event)
+  const sent = { code: String(randomInt(0, 10 ** digits)).padStart(digits, '0'), sentAt: now, expiresAt: now + store.smsCodeLifeMs }
   store.smsCodes.set(keyOf(event, mobile), sent)
   return sent
 }
@@ -39,7 +47,7 @@ export function issueCode(store: DemoStore, event: SmsEvent, mobile: string, now
  * True when `code` is the live code sent to this number for this event; it is then spent. A code
  * of another event or number, an expired or spent one, or a wrong guess answers false.
  */
-export function spendCode(store: DemoStore, event: SmsEvent, mobile: string, code: string, now = Date.now()): boolean {
+export function spendCode(store: DemoStore, event: CodeEvent, mobile: string, code: string, now = Date.now()): boolean {
   const key = keyOf(event, mobile)
   const held = store.smsCodes.get(key)
   if (!held || now >= held.expiresAt || held.code !== code) return false

@@ -6,7 +6,7 @@
  * Routes read the store's members at request time (`store.users`, never a copy taken when they
  * register), so `resetStore` can put the seed back in place.
  */
-import { users, studentArchives, thirdBindings } from './seed/users.ts'
+import { users, studentArchives, thirdBindings, payPasswords } from './seed/users.ts'
 import { organisations } from './seed/organisations.ts'
 import { classifies } from './seed/classifies.ts'
 import { races as seedRaces } from './seed/races.ts'
@@ -99,6 +99,13 @@ export interface WatchProgress {
   watchDuration: number
   totalDuration: number
   at: number
+}
+
+/** A user's application to cancel the account: `status` 0 under review, 1 approved, 2 refused. */
+export interface Cancellation {
+  status: number
+  cause: string
+  remark: string
 }
 
 /** An uploaded object held in memory, served under `/oss/<key>`. */
@@ -204,6 +211,14 @@ export function createStore() {
     paperTimeMs: PAPER_TIME_MS,
     /** WeChat (`openType` 1) and QQ (0) accounts bound to a phone's account. */
     thirdBindings: structuredClone(thirdBindings),
+    /** user id → cancellation application; a user without one has status -1. */
+    cancellations: new Map<number, Cancellation>(),
+    /** user id → six-digit pay password */
+    payPasswords: new Map<number, string>(Object.entries(payPasswords).map(([id, pwd]) => [Number(id), pwd])),
+    /** token → until when (ms since 1970) that sign-in has verified its bound phone, for a phone change */
+    phoneVerified: new Map<string, number>(),
+    /** Sign-ins (tokens) that passed the current pay password or the pay code, and may set a new one. */
+    payChecked: new Set<string>(),
   }
 }
 

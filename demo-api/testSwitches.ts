@@ -28,6 +28,9 @@
  *   New SMS codes live `ms` milliseconds instead of five minutes (codes already sent keep theirs).
  * POST /__test/paperTime JSON { ms }
  *   New rotation papers run `ms` milliseconds instead of twenty minutes (papers already opened keep theirs).
+ * POST /__test/cancelStatus JSON { mobile?, status, cause? }
+ *   Sets an account's cancellation application (the seeded pupil's when `mobile` is left out):
+ *   `status` -1 none, 0 under review, 1 approved, 2 refused, with its `cause`.
  * POST /__test/reset
  *   Restores the store from the seed (sign-ins included) and clears switches and received requests.
  * GET  /__test/requests?path=user/login
@@ -172,6 +175,17 @@ export function installTestSwitches(app: FastifyInstance, { store }: { store: De
     if (ms === undefined || ms < 0) return fail('ms 必须是不小于 0 的数')
     store.paperTimeMs = ms
     return ok({ ms })
+  })
+
+  app.post('/__test/cancelStatus', async (request) => {
+    const { mobile = '13800138000', status, cause = '' } = recordOf(request.body)
+    const user = store.users.find((u) => u.mobile === mobile)
+    if (!user) return fail('没有这个账号')
+    if (typeof status !== 'number' || ![-1, 0, 1, 2].includes(status)) return fail('status 必须是 -1、0、1 或 2')
+    if (typeof cause !== 'string') return fail('cause 必须是文本')
+    if (status === -1) store.cancellations.delete(user.id)
+    else store.cancellations.set(user.id, { status, cause, remark: '' })
+    return ok({ mobile, status, cause })
   })
 
   app.post('/__test/reset', async () => {

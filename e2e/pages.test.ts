@@ -16,11 +16,15 @@ async function expectTop(page: Page, path: string) {
 /** Pages that send a signed-out user elsewhere as soon as they show. */
 const signedOutLanding: Readonly<Record<string, string>> = { 'pages/set/setUp/setUp': 'pages/mine/mine' }
 
+/** Pages that go back (home, opened alone) without the hand-over that only memory holds. */
+const handOverLanding: Readonly<Record<string, string>> = { 'pages/set/setUp/changePay/surePayPwd': 'pages/index/index' }
+
 describe('every page of the table', () => {
   it('opens by address without an error and shows its kind of title bar', async () => {
-    // The order pages leave without the goods handed over to them.
+    // The order pages and the cancellation's risk page leave without the records handed over to them.
     const order = JSON.stringify({ id: 1, goodsName: '精装笔记本', score: 200, stock: 50, num: 1, address_id: 1 })
-    const page = await app.open('', { storage: { vendrakolimGoodInfo: order, vendrakolimOrders: order } })
+    const resons = { content: '毕业了', reason: '不想用了' }
+    const page = await app.open('', { storage: { vendrakolimGoodInfo: order, vendrakolimOrders: order, resons } })
     // Pages that leave at once without the query they are opened with.
     const queries: Partial<Record<string, string>> = { 'pages/form/bindPhone': 'id=7&openid=wx-1&source=1' }
     for (const route of pageTable) {
@@ -28,7 +32,7 @@ describe('every page of the table', () => {
       await page.goto(`${app.baseUrl}/#/${route.path}?${query}`)
       await page.reload()
       const frame = topFrame(page)
-      const landing = signedOutLanding[route.path]
+      const landing = signedOutLanding[route.path] ?? handOverLanding[route.path]
       if (landing) {
         await expect.poll(() => frame.getAttribute('data-page'), { message: route.path }).toBe(landing)
         continue

@@ -3,11 +3,19 @@ import type { FastifyInstance } from 'fastify'
 import type { RouteContext } from '../api.ts'
 import { fieldsOf, textField } from '../fields.ts'
 import { fail, ok } from '../reply.ts'
-import { isSmsEvent, issueCode } from '../smsCodes.ts'
+import { PAY_CODE_EVENT, isSmsEvent, issueCode } from '../smsCodes.ts'
+import { requireUser } from '../session.ts'
 import { isPhoneNumber } from '../accounts.ts'
 
 /** Events whose code is for an account that must (true) or must not (false) exist already. */
-const ACCOUNT_NEEDED: Partial<Record<string, boolean>> = { login: true, forget: true, register: false }
+const ACCOUNT_NEEDED: Partial<Record<string, boolean>> = {
+  login: true,
+  forget: true,
+  register: false,
+  changePwd: true,
+  verifyPhone: true,
+  changePhone: false,
+}
 
 export default function register(api: FastifyInstance, { store }: RouteContext): void {
   // sendCode: event, mobile
@@ -24,6 +32,16 @@ export default function register(api: FastifyInstance, { store }: RouteContext):
     const sent = issueCode(store, event, mobile)
     if (!sent) return fail('发送过于频繁,请稍后再试')
     request.log.warn({ event, mobile, code: sent.code }, 'SMS code sent')
+    return ok(request.server.testSwitches ? { devCode: sent.code } : null, '发送成功')
+  })
+
+  // getSMSCode: type, is_test (ignored), code, mobile. The pay-password code, four digits, to the bound phone only.
+  api.post('/sms/paySend', async (request) => {
+    const user = requireUser(request)
+    if (textField(fieldsOf(request), 'mobile').trim() !== user.mobile) return fail('手机号与绑定手机号不一致')
+    const sent = issueCode(store, PAY_CODE_EVENT, user.mobile)
+    if (!sent) return fail('发送过于频繁,请稍后再试')
+    request.log.warn({ event: PAY_CODE_EVENT, mobile: user.mobile, code: sent.code }, 'SMS code sent')
     return ok(request.server.testSwitches ? { devCode: sent.code } : null, '发送成功')
   })
 }

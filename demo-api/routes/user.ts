@@ -1,6 +1,10 @@
-/** `user/...`: sign-in by password, SMS code, WeChat or QQ; registration, recovery, the fresh record and the points summary. */
+/**
+ * `user/...`: sign-in by password, SMS code, WeChat or QQ; registration, recovery, the fresh record and the points summary;
+ * account and security (`../accountSecurity.ts`).
+ */
 import type { FastifyInstance } from 'fastify'
 import type { RouteContext } from '../api.ts'
+import { registerAccountSecurity } from '../accountSecurity.ts'
 import { createAccount, isPassword, isPhoneNumber, signedIn } from '../accounts.ts'
 import { fieldsOf, textField } from '../fields.ts'
 import { fail, ok } from '../reply.ts'
@@ -105,4 +109,6 @@ export default function register(api: FastifyInstance, { store }: RouteContext):
       .reduce((sum, row) => sum + row.changeScore, 0)
     return ok({ score: user.score, scoreDayTotal, rules: structuredClone(scoreTasks) })
   })
+
+  registerAccountSecurity(api, store)
 }

@@ -71,3 +71,6 @@ export const studentArchives = [
 export const thirdBindings: { openType: number; openId: string; userId: number }[] = [
   { openType: 1, openId: 'wx-open-pupil', userId: 1 },
 ]
+
+/** The pay passwords (six digits) by user id; the pay-password change asks for the current one. */
+export const payPasswords: Record<number, string> = { 1: '135790', 2: '246802' }

@@ -21,7 +21,8 @@ import { usePageTimers } from '@/common/usePageTimers'
 import { onUnload } from '@/outlet/pageEvents'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 
-export type CodeEvent = 'login' | 'register' | 'forget' | 'bindThird' | 'changePwd' | 'verifyPhone' | 'changePhone'
+/** The seven events of `sendCode`, and the pay-password flow's four-digit code, asked for by a request of its own. */
+export type CodeEvent = 'login' | 'register' | 'forget' | 'bindThird' | 'changePwd' | 'verifyPhone' | 'changePhone' | 'payPwd'
 
 export interface CodeEventRule {
   /** Whose number is sent: the one typed on the form, or the account's own from its fresh record. */
@@ -40,7 +41,11 @@ export const codeEvents: Readonly<Record<CodeEvent, CodeEventRule>> = {
   changePwd: { numberSent: 'account', checksPhone: false, mask: false },
   verifyPhone: { numberSent: 'account', checksPhone: false, mask: false },
   changePhone: { numberSent: 'typed', checksPhone: true, mask: false },
+  payPwd: { numberSent: 'account', checksPhone: false, mask: false },
 }
+
+/** The request that asks for a code, for a number; `sendCode` with the event unless a page gives its own. */
+export type AskForCode = (mobile: string) => ReturnType<typeof http.post>
 
 /** How long a code-1 answer keeps the button from asking again. */
 export const CODE_COUNTDOWN_SECONDS = 60
@@ -55,7 +60,7 @@ function toast(title: string): void {
   showToast({ title, icon: 'none', mask: true, duration: 1500 })
 }
 
-export function useCodeSender(event: CodeEvent, seconds = CODE_COUNTDOWN_SECONDS) {
+export function useCodeSender(event: CodeEvent, ask?: AskForCode, seconds = CODE_COUNTDOWN_SECONDS) {
   const rule = codeEvents[event]
   const timers = usePageTimers()
   /** When the running countdown started (ms since 1970); null while none runs. */
@@ -65,7 +70,7 @@ export function useCodeSender(event: CodeEvent, seconds = CODE_COUNTDOWN_SECONDS
   let closed = false
   onUnload(() => (closed = true))
 
-  const request = useRequest((mobile: string) => http.post(apiUrls.sendCode, { event, mobile }), accepted, null, { exclusive: true })
+  const request = useRequest(ask ?? ((mobile: string) => http.post(apiUrls.sendCode, { event, mobile })), accepted, null, { exclusive: true })
 
   /** Brings the text up to the clock; the next tick is due when the next whole second since the start has passed. */
   function tick(): void {

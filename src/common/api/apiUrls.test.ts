@@ -5,9 +5,9 @@ const keys = Object.keys(apiUrls) as ApiKey[]
 const keysOfPath = (tail: string) => keys.filter((key) => apiUrls[key] === API_PREFIX + tail)
 
 describe('endpoint table', () => {
-  it('holds 110 keys over 107 paths', () => {
-    expect(keys).toHaveLength(110)
-    expect(new Set(Object.values(apiUrls)).size).toBe(107)
+  it('holds 115 keys over 112 paths', () => {
+    expect(keys).toHaveLength(115)
+    expect(new Set(Object.values(apiUrls)).size).toBe(112)
   })
 
   it.each([
@@ -53,6 +53,8 @@ describe('endpoint table', () => {
     ['getHistoryFeedbackList', 'feedback/queryFeedbackList', 'POST'],
     ['getMyScoreInfo', 'user/getMyScoreInfo', 'POST'],
     ['subOptions', 'feedback/addFeedback', 'POST'],
+    ['getSMSCode', 'sms/paySend', 'POST'],
+    ['getNewsSetPwdWithdrawal', 'user/setPayPwd', 'POST'],
   ])('%s is %s, sent as %s', (key, tail, method, fileField) => {
     expect(apiUrls[key]).toBe(API_PREFIX + tail)
     expect(String(endpoints[key].method)).toBe(method)
@@ -66,7 +68,7 @@ describe('endpoint table', () => {
   })
 
   it('keeps the keys without a server operation apart, with empty paths', () => {
-    expect(Object.values(unlistedApiUrls)).toEqual(['', '', '', '', '', ''])
+    expect(Object.values(unlistedApiUrls)).toEqual(['', ''])
     expect(Object.keys(unlistedApiUrls).filter((key) => key in apiUrls)).toEqual([])
   })
 })

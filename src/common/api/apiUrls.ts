@@ -84,6 +84,13 @@ const table = {
 
   sendCode: post('sms/aliSend'),
 
+  // The pay-password change: paths of our own (see the README), the four-digit code's check included.
+  getPayPwdVer: post('user/payPwdVer'),
+  getUserInfoList: post('user/userInfoList'),
+  getSMSCode: post('sms/paySend'),
+  getPayCodeVer: post('user/payCodeVer'),
+  getNewsSetPwdWithdrawal: post('user/setPayPwd'),
+
   getHelpCenter: get('helpCenter/list'),
   getHelpCenterDetail: get('helpCenter/queryById'),
 
@@ -203,10 +210,6 @@ export const apiUrls = pathsOf(table)
 const unlisted = {
   getToConfigure: { path: '', method: 'POST' },
   getAboutUs: { path: '', method: 'POST' },
-  getUserInfoList: { path: '', method: 'POST' },
-  getSMSCode: { path: '', method: 'POST' },
-  getPayPwdVer: { path: '', method: 'POST' },
-  getNewsSetPwdWithdrawal: { path: '', method: 'POST' },
 } satisfies Record<string, Endpoint>
 
 export type UnlistedApiKey = keyof typeof unlisted

@@ -3,12 +3,9 @@
  * order; the first that fails is shown and nothing is sent. Values are checked trimmed, as they are sent.
  */
 import { CheckPassWord, CheckPhone } from '@/common/checks'
-import { signInToast } from '@/store/finishSignIn'
+import type { FormCheck } from '@/common/formChecks'
 
-export interface FormCheck {
-  passes(): boolean
-  message: string
-}
+export { passesChecks, tickCheck, type FormCheck } from '@/common/formChecks'
 
 type Typed = () => string
 
@@ -18,12 +15,3 @@ export const phoneCheck = (mobile: Typed): FormCheck => ({ passes: () => CheckPh
 export const codeCheck = (code: Typed): FormCheck => ({ passes: () => code().trim().length >= 4, message: '请输入验证码' })
 
 export const passwordCheck = (pwd: Typed): FormCheck => ({ passes: () => CheckPassWord(pwd().trim()), message: '密码格式不正确' })
-
-export const tickCheck = (isOk: () => boolean, message: string): FormCheck => ({ passes: isOk, message })
-
-/** True when every check passes; else the first failure's toast shows. */
-export function passesChecks(checks: readonly FormCheck[]): boolean {
-  const failed = checks.find((check) => !check.passes())
-  if (failed) signInToast(failed.message)
-  return !failed
-}

@@ -1,0 +1,91 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
+const modal = vi.hoisted(() => ({ confirm: true }))
+vi.mock('@/platform/feedback', async (original) => ({
+  ...(await original<typeof import('@/platform/feedback')>()),
+  showToast: vi.fn(),
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+  showModal: vi.fn((options: { success?: (r: { confirm: boolean; cancel: boolean }) => void }) =>
+    options.success?.({ confirm: modal.confirm, cancel: !modal.confirm }),
+  ),
+}))
+
+import { flushPromises } from '@vue/test-utils'
+import { hideLoading, showLoading, showToast } from '@/platform/feedback'
+import { fakeServer, type FakeServer } from '@/testing/fakeServer'
+import { mountPage, type MountedPage } from '@/testing/mountPage'
+import { storeResons } from './cancelReasons'
+import Risk from './risk.vue'
+
+const ACCOUNT = 'pages/set/setUp/account/account'
+let server: FakeServer
+let page: MountedPage
+
+const open = async () => {
+  page = await mountPage(Risk, { path: 'pages/set/setUp/account/logOff/risk', beneath: [ACCOUNT], server, signedIn: true })
+}
+const confirm = async () => {
+  await page.wrapper.find('.submit-button').trigger('click')
+  await flushPromises()
+}
+const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  vi.clearAllMocks()
+  localStorage.clear()
+  modal.confirm = true
+  server = fakeServer().answer('getqueryByConfigGroup', { delReason: 'a;b', delRisk: '<p>积分清空</p>' })
+})
+afterEach(() => vi.useRealTimers())
+
+describe('the risk page', () => {
+  it('sends the handed-over reason under a mask; an accepted one gives way to the state page 2000 ms after "提交成功"', async () => {
+    storeResons({ content: '毕业了', reason: '' })
+    server.reply('getcancelAccount', { code: 1, msg: '提交成功', data: null })
+    await open()
+    await confirm()
+    expect(server.sent('getcancelAccount')).toEqual([{ reason: '', remark: '毕业了' }])
+    expect(vi.mocked(showLoading)).toHaveBeenCalledWith(expect.objectContaining({ title: '加载中...', mask: true }))
+    expect(vi.mocked(hideLoading)).toHaveBeenCalled()
+    expect(toasts()).toEqual(['提交成功'])
+    vi.advanceTimersByTime(1999)
+    expect(page.navigation).toEqual([])
+    vi.advanceTimersByTime(1)
+    await flushPromises()
+    expect(page.openPages()).toEqual([ACCOUNT, 'pages/set/setUp/account/logOff/processing'])
+  })
+
+  it.each([
+    { case: 'a refusal shows its message', answer: () => server.reply('getcancelAccount', { code: 0, msg: '请勿重复提交', data: null }), toast: '请勿重复提交' },
+    { case: 'no answer shows a short notice', answer: () => server.fail('getcancelAccount'), toast: '网络异常' },
+  ])('stays after $case', async ({ answer, toast }) => {
+    storeResons({ content: '毕业了', reason: 'a' })
+    answer()
+    await open()
+    await confirm()
+    vi.advanceTimersByTime(2000)
+    expect(toasts()).toEqual([toast])
+    expect(page.navigation).toEqual([])
+  })
+
+  it('sends nothing when the confirmation is cancelled, and nothing after the page closed', async () => {
+    storeResons({ content: '毕业了', reason: 'a' })
+    modal.confirm = false
+    await open()
+    await confirm()
+    expect(server.sent('getcancelAccount')).toEqual([])
+    modal.confirm = true
+    await confirm()
+    await page.page.unload()
+    vi.advanceTimersByTime(2000)
+    expect(page.navigation).toEqual([])
+  })
+
+  it('goes back without the hand-over', async () => {
+    await open()
+    expect(page.openPages()).toEqual([ACCOUNT])
+    expect(server.sent('getcancelAccount')).toEqual([])
+  })
+})
