@@ -25,6 +25,7 @@ import { popup } from './seed/popups.ts'
 import { helpArticles } from './seed/helpArticles.ts'
 import { feedbacks } from './seed/feedbacks.ts'
 import { pointBillsOf, scoreBillsOf } from './seed/scoreBills.ts'
+import { paperHandIns, quizSignUps } from './seed/quizzes.ts'
 import { SMS_CODE_LIFE_MS, type SentCode } from './smsCodes.ts'
 
 /** Sign-ups: `joinFlag` 1 signed up, 2 work submitted (culture festival: quiz answered). */
@@ -117,7 +118,12 @@ export function createStore() {
       { userId: 1, raceId: 26, joinFlag: 1 },
       // a running competition the pupil has joined but not yet handed a work in to
       { userId: 1, raceId: 2, joinFlag: 1 },
+      ...quizSignUps.map(({ userId, raceId }) => ({ userId, raceId, joinFlag: 1 })),
     ] as Join[],
+    /** Quiz sign-ups with their forms; each is also a join of the race. */
+    quizSignUps: structuredClone(quizSignUps),
+    /** Papers handed in, by user and rotation. */
+    paperHandIns: structuredClone(paperHandIns),
     /** Votes cast; a user votes once per work and up to the race's `VOTES_PER_RACE` times in all. */
     votes: [] as Vote[],
     collections: [

@@ -12,6 +12,7 @@ import { requireUser, signedInUser } from '../session.ts'
 import { VOTES_PER_RACE } from '../seed/works.ts'
 import type { DemoStore, User } from '../store.ts'
 import { raceFor } from '../viewer.ts'
+import { joinQuiz, QUIZ_KIND, quizFor } from '../quizzes.ts'
 
 const RUNNING = 2
 
@@ -54,7 +55,16 @@ export default function register(api: FastifyInstance, { store }: RouteContext):
     const race = store.races.find((r) => r.id === id)
     if (!race) return fail('赛事不存在或已下架')
     race.views += 1
-    return ok(raceFor(store, signedInUser(request), race))
+    const user = signedInUser(request)
+    return ok(quizFor(store, user, raceFor(store, user, race)))
+  })
+
+  // getJoinActivity: a quiz challenge's sign-up (`raceType` 4)
+  api.post('/raceActivity/joinActivity', async (request) => {
+    const user = requireUser(request)
+    const fields = fieldsOf(request)
+    if (Number(textField(fields, 'raceType')) === QUIZ_KIND) return joinQuiz(store, user, fields)
+    return fail('暂不支持该报名')
   })
 
   // getWorksPagesList: `activityId`, `keyWord` in the title or the entrant's name, paged

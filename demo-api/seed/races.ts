@@ -194,6 +194,7 @@ const festivals = festivalTitles.map(([title, classifyId, allowGrades], i) =>
 const quizTitles: [string, number][] = [
   ['冬季安全知识答题争章', 801], ['垃圾分类答题争章', 802], ['传统文化答题争章', 803],
   ['防溺水知识答题争章', 801], ['科普知识答题争章', 803], ['交通安全答题争章', 801],
+  ['消防安全答题争章', 801],
 ]
 
 /** Rotations of a quiz challenge by its state: `status` 0 not started, 1 open, 2 ended. */
