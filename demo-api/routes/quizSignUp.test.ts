@@ -7,7 +7,7 @@ const { app } = api
 
 const detail = async (id: number, token = api.token) => (await getApi(app, 'raceActivity/queryInfoById', { id }, token)).json().data
 const form = {
-  joinName: '王小明', idNumber: '330106201405061234', parentsMobile: '13800138000', areac: '东莞市', areax: '',
+  joinName: '王小明', idNumber: '330106201405061233', parentsMobile: '13800138000', areac: '东莞市', areax: '',
   schoolName: '东莞市实验小学', grade: '五年级', clas: '2班', tutor: '李老师', joinType: 1, raceType: 4,
 }
 const join = async (raceId: number, fields: Record<string, unknown> = {}) =>

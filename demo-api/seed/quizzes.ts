@@ -47,7 +47,7 @@ export interface QuizSignUp {
   tutor: string
 }
 
-const pupilForm = { joinName: '王小明', idNumber: '330106201405061234', parentsMobile: '13800138000', areac: '杭州市', areax: '西湖区', schoolName: '杭州市学军小学', grade: '五年级', clas: '2班', tutor: '李老师' }
+const pupilForm = { joinName: '王小明', idNumber: '330106201405061233', parentsMobile: '13800138000', areac: '杭州市', areax: '西湖区', schoolName: '杭州市学军小学', grade: '五年级', clas: '2班', tutor: '李老师' }
 
 export const quizSignUps: QuizSignUp[] = [46, 47, 50].map((raceId) => ({ userId: 1, raceId, groupId: raceId * 10 + 2, ...pupilForm }))
 
