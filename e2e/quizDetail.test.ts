@@ -127,6 +127,7 @@ describe('the quiz challenge detail and its sign-up', () => {
   ])('quiz %s shows %j in its bar', async (id, text) => {
     const page = await app.open(`#/${DETAIL}?id=${id}`, await signedIn())
     await expect.poll(() => bar(page).innerText()).toBe(text)
+    await shoot(page, `bar${id}`)
   })
 
   it('opened by address with isShare=1 draws the home button; a failed detail still leaves a way out', async () => {
