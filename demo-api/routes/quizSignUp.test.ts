@@ -48,7 +48,7 @@ describe('the quiz sign-up', () => {
   })
 
   it('answers the groups, the cities (one without counties), the grades and a rotation’s tips', async () => {
-    const data = async (path: string, fields: Record<string, unknown>) => (await getApi(app, path, fields, api.token)).json().data
+    const data = async (path: string, fields: Record<string, number>) => (await getApi(app, path, fields, api.token)).json().data
     expect((await data('competition/group/list', { raceId: 44 })).map((g: { id: number }) => g.id)).toEqual([441, 442, 443])
     const cities = await data('system/area/queryList', { pageSize: 9000 })
     expect(cities.some((c: { xianList: unknown[] }) => c.xianList.length === 0)).toBe(true)
