@@ -62,6 +62,12 @@ describe('the quiz challenge detail and its sign-up', () => {
 
     const form = frameOf(page, SIGN_UP)
     await expect.poll(() => form.locator('.answer-sign-up__race').innerText()).toBe('《冬季安全知识答题争章》')
+    await form.getByRole('button', { name: '组别说明' }).click()
+    await expect.poll(() => frameOf(page, 'pages/form/xieyi').innerText()).toContain('小学高段组(4-6年级)：四至六年级学生')
+    expect(await page.locator('.van-nav-bar__title:visible').innerText()).toBe('组别')
+    await shoot(page, 'groups')
+    await page.goBack()
+    await expect.poll(() => openPages(page)).toEqual([DETAIL, SIGN_UP])
     const submitAndRead = async (expected: string) => {
       await form.getByRole('button', { name: '提交', exact: true }).click()
       await expect.poll(() => toast(page).innerText()).toBe(expected)
