@@ -123,6 +123,16 @@ describe('the quiz sign-up', () => {
     expect(wrapper.findAll('.answer-sign-up__value')[0].text()).toBe('东莞市')
   })
 
+  it('a list lost on the wire leaves its picker empty and is asked again when the network is back', async () => {
+    server.fail('getCityArr', { once: true })
+    const wrapper = await open()
+    expect(wrapper.findAllComponents(TwoLevelPicker)[0].props('list')).toEqual([])
+    window.dispatchEvent(new Event('online'))
+    await signUp.settle()
+    expect(server.sent('getCityArr')).toHaveLength(2)
+    expect(wrapper.findAllComponents(TwoLevelPicker)[0].props('list')).toHaveLength(2)
+  })
+
   it('"组别说明" opens the group description of the race', async () => {
     const wrapper = await open()
     await wrapper.find('.answer-sign-up__groups').trigger('click')
