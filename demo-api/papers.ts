@@ -41,6 +41,11 @@ export function paperOf(store: DemoStore, userId: number, raceId: number, rotati
   return paper
 }
 
+/** A paper handed in before the demo started: no answers, no time of its own. */
+export function handedInPaper(id: number, handIn: { userId: number; raceId: number; rotationId: number }): Paper {
+  return { id, ...handIn, startedAt: 0, deadline: 0, answers: {}, lastSaved: -1, handedIn: true }
+}
+
 /** The answer record of a question of the paper. */
 const recordIdOf = (paper: Paper, index: number) => paper.id * 100 + index
 

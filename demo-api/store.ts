@@ -28,9 +28,10 @@ import { pointBillsOf, scoreBillsOf } from './seed/scoreBills.ts'
 import { certificates } from './seed/certificates.ts'
 import { orders } from './seed/orders.ts'
 import { watchRecordsBefore } from './seed/watchRecords.ts'
+import { paperHandIns, quizSignUps } from './seed/quizzes.ts'
 import { SMS_CODE_LIFE_MS, type SentCode } from './smsCodes.ts'
 import { PAPER_TIME_MS } from './seed/papers.ts'
-import type { Paper } from './papers.ts'
+import { handedInPaper } from './papers.ts'
 import { schoolLists } from './seed/schools.ts'
 import { randomBytes } from 'node:crypto'
 
@@ -158,6 +159,7 @@ export function createStore() {
       { userId: 1, raceId: 26, joinFlag: 1 },
       // a running competition the pupil has joined but not yet handed a work in to
       { userId: 1, raceId: 2, joinFlag: 1 },
+      ...quizSignUps.map(({ userId, raceId }) => ({ userId, raceId, joinFlag: 1 })),
     ] as Join[],
     /** The details of the sign-ups made since start, oldest first. */
     signUps: [] as SignUp[],
@@ -167,6 +169,8 @@ export function createStore() {
     schoolLists: structuredClone(schoolLists),
     /** The object-storage host's access id and signing secret, new for every store. */
     objectStorage: { accessId: 'demo-' + randomBytes(6).toString('hex'), secret: randomBytes(24).toString('base64') },
+    /** Quiz sign-ups with their forms; each is also a join of the race. */
+    quizSignUps: structuredClone(quizSignUps),
     /** Votes cast; a user votes once per work and up to the race's `VOTES_PER_RACE` times in all. */
     votes: [] as Vote[],
     collections: [
@@ -206,7 +210,7 @@ export function createStore() {
     /** How long a new code lives; a test switch shortens it. */
     smsCodeLifeMs: SMS_CODE_LIFE_MS,
     /** The rotation papers users have opened, one per user and rotation. */
-    papers: [] as Paper[],
+    papers: paperHandIns.map((handIn, i) => handedInPaper(800 + i, handIn)),
     /** How long a new paper runs; a test switch shortens it. */
     paperTimeMs: PAPER_TIME_MS,
     /** WeChat (`openType` 1) and QQ (0) accounts bound to a phone's account. */

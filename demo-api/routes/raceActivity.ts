@@ -18,6 +18,7 @@ import { requireUser, signedInUser } from '../session.ts'
 import { VOTES_PER_RACE } from '../seed/works.ts'
 import type { DemoStore, User } from '../store.ts'
 import { raceFor } from '../viewer.ts'
+import { joinQuiz, QUIZ_KIND, quizFor } from '../quizzes.ts'
 
 const RUNNING = 2
 
@@ -87,13 +88,16 @@ export default function register(api: FastifyInstance, { store }: RouteContext):
     const race = store.races.find((r) => r.id === id)
     if (!race) return fail('赛事不存在或已下架')
     race.views += 1
-    return ok(raceFor(store, signedInUser(request), race))
+    const user = signedInUser(request)
+    return ok(quizFor(store, user, raceFor(store, user, race)))
   })
 
-  // getJoinActivity: the entrant's or the team's details, `raceId`, `raceType`, `joinType` 1 alone or 2 a team
+  // getJoinActivity: the entrant's or the team's details, `raceId`, `raceType`, `joinType` 1 alone or 2 a
+  // team; a quiz challenge's sign-up (`raceType` 4) has its own form
   api.post('/raceActivity/joinActivity', async (request) => {
     const user = requireUser(request)
     const fields = fieldsOf(request)
+    if (Number(textField(fields, 'raceType')) === QUIZ_KIND) return joinQuiz(store, user, fields)
     const raceId = idFilter(fields, 'raceId')
     const refusal = signUpRefusal(store, user, raceId, fields)
     if (refusal || raceId === undefined) return fail(refusal ?? '赛事不存在或已下架')

@@ -194,6 +194,7 @@ const festivals = festivalTitles.map(([title, classifyId, allowGrades], i) =>
 const quizTitles: [string, number][] = [
   ['冬季安全知识答题争章', 801], ['垃圾分类答题争章', 802], ['传统文化答题争章', 803],
   ['防溺水知识答题争章', 801], ['科普知识答题争章', 803], ['交通安全答题争章', 801],
+  ['消防安全答题争章', 801],
 ]
 
 /** Rotations of a quiz challenge by its state: `status` 0 not started, 1 open, 2 ended. */
@@ -222,7 +223,7 @@ const quizzes = quizTitles.map(([title, classifyId], i) => {
       recommendFlag: 1,
     }),
     groupId: '',
-    groupDescription: '<p>小学组：一至六年级学生；初中组：七至九年级学生。请按实际年级选择组别。</p>',
+    groupDescription: '<p>小学低段组(1-3年级)：一至三年级学生；</p><p>小学高段组(4-6年级)：四至六年级学生；</p><p>初中组：七至九年级学生。</p><p>请按实际年级选择组别。</p>',
     // one quiz without rules goes straight to its sign-up; one has no rotations yet
     answerRule: i === 1 ? '' : '<p>1. 每轮答题时间为20分钟，超时自动交卷。</p><p>2. 每轮只能提交一次。</p>',
     rotationList: i === 5 ? [] : rotations(100 + i * 10, raceStatus),

@@ -40,8 +40,8 @@ export interface RaceActivity {
   groupId?: Id
   groupDescription?: Html
   answerRule?: Html
-  rotationList?: unknown[]
-  rotationRole?: unknown
+  rotationList?: RaceRotation[]
+  rotationRole?: RotationRole | null
 }
 
 export interface WorksEntry {
@@ -99,4 +99,47 @@ export interface ScoreRanking {
   rank?: Numeric
   avatar?: ObjectKey
   scoreTotal?: Numeric
+}
+
+/** One timed stage of a quiz challenge (an entry of `rotationList`). */
+export interface RaceRotation {
+  id?: Id
+  rotationName?: string
+  startTime?: string
+  /** `RotationStatus`: 0 not started (may come as "0"), 1 open, 2 ended */
+  status?: Code
+}
+
+/** The signed-in user's state in a quiz challenge's current rotation (`rotationRole`). */
+export interface RotationRole {
+  /** 0 not yet open, 1 open */
+  rotationStatus?: Code
+  /** 0 paper not handed in, 1 handed in */
+  submitPaperFlag?: Code
+  rotationStartTime?: string
+  rotationName?: string
+}
+
+/** `data` of `getAnswerTipsMask`: the two lines shown before the exam. */
+export interface QuizTips {
+  content1?: string
+  content2?: string
+}
+
+/** An entry group of a quiz challenge (`getZuBie`). */
+export interface QuizGroup {
+  id?: Id
+  groupName?: string
+}
+
+/** A city of `getCityArr`, its counties in `xianList` (the same shape again). */
+export interface AreaEntry {
+  fullname?: string
+  xianList?: AreaEntry[]
+}
+
+/** A grade of `getSchoolList`, its classes in `classInfo` (the same shape again). */
+export interface GradeEntry {
+  dataName?: string
+  classInfo?: GradeEntry[]
 }

@@ -8,8 +8,8 @@ import { CollectKind, RaceKind, ShareSource, type Id, type RaceActivity } from '
 import type { StackPagePath } from '@/pages/pages'
 import type { FlagNumber } from '@/store/updateData'
 
-/** The kind of page a header is drawn on (`matchInfo`'s `source`): the `RaceKind` numbers 1 to 3. */
-export type InfoSource = 1 | 2 | 3
+/** The kind of page a header is drawn on (`matchInfo`'s `source`): the `RaceKind` numbers 1 to 4. */
+export type InfoSource = 1 | 2 | 3 | 4
 
 export type StateRow = 'ended' | 'notStarted' | 'signUp' | 'handIn' | 'submitted'
 
@@ -23,10 +23,12 @@ export interface RaceFrame {
   /** The competition tells its collections only of an accepted change; the others of every answer. */
   collectFlagOnlyOnSuccess: boolean
   shareSource: ShareSource
-  /** `source` of the `signUpInfo` written on every load; null: the page writes none. */
+  /** Whether the page writes `signUpInfo` on every load. */
+  writesSignUpInfo: boolean
+  /** `source` of that `signUpInfo`; null: it carries none. */
   signUpSource: RaceKind | null
-  /** The state button's label for each row. */
-  labels: Readonly<Record<StateRow, string>>
+  /** The state button's label for each row; null: the page draws its own bottom bar. */
+  labels: Readonly<Record<StateRow, string>> | null
   /** Rows drawn in the grey, inactive look. */
   greyed: readonly StateRow[]
 }
@@ -42,6 +44,7 @@ export const raceFrames = {
     collectFlag: 7,
     collectFlagOnlyOnSuccess: true,
     shareSource: ShareSource.competition,
+    writesSignUpInfo: true,
     signUpSource: RaceKind.competition,
     labels: { ...commonLabels, handIn: '提交作品', submitted: '审核中' },
     greyed: ['submitted'],
@@ -54,6 +57,7 @@ export const raceFrames = {
     collectFlag: 9,
     collectFlagOnlyOnSuccess: false,
     shareSource: ShareSource.activity,
+    writesSignUpInfo: true,
     signUpSource: RaceKind.activity,
     labels: { ...commonLabels, handIn: '提交作品', submitted: '审核中' },
     greyed: [],
@@ -66,8 +70,22 @@ export const raceFrames = {
     collectFlag: 8,
     collectFlagOnlyOnSuccess: false,
     shareSource: ShareSource.cultureFestival,
+    writesSignUpInfo: false,
     signUpSource: null,
     labels: { ...commonLabels, handIn: '开始答题', submitted: '已答题' },
+    greyed: [],
+  },
+  quiz: {
+    path: 'pages/fun/match/answerDetail',
+    title: '答题争章',
+    infoSource: 4,
+    collectKind: CollectKind.quiz,
+    collectFlag: 8,
+    collectFlagOnlyOnSuccess: false,
+    shareSource: ShareSource.quiz,
+    writesSignUpInfo: true,
+    signUpSource: null,
+    labels: null,
     greyed: [],
   },
 } as const satisfies Record<string, RaceFrame>

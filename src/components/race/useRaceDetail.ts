@@ -27,6 +27,8 @@ import { SIGN_UP_INFO_KEY, sharePathOf, signUpInfoOf, type RaceFrame } from './r
 export interface RaceDetailOptions {
   /** Runs on every show beside the detail request (the competition's works and ranking). */
   onEveryShow?: () => void
+  /** Runs after every record that loaded, once the frame has taken what it needs of it. */
+  onLoaded?: (record: RaceActivity) => void
   /** The page's own blocks, asked again with the record once the network is back. */
   blocks?: () => readonly AskAgainBlock[]
 }
@@ -59,7 +61,8 @@ export function useRaceDetail(frame: RaceFrame, options: RaceDetailOptions = {})
     const keys = Array.isArray(record.imgsUrlList) ? record.imgsUrlList.filter((key): key is string => typeof key === 'string' && key !== '') : []
     swipterArr.value = keys.map((key) => getImgSrc(key))
     pathObj.value = sharePathOf(frame, query.id, shownText(record.title), swipterArr.value)
-    if (frame.signUpSource !== null) setStorageSync(SIGN_UP_INFO_KEY, signUpInfoOf(record, frame.signUpSource))
+    if (frame.writesSignUpInfo) setStorageSync(SIGN_UP_INFO_KEY, signUpInfoOf(record, frame.signUpSource))
+    options.onLoaded?.(record)
   }
 
   onLoad((pageQuery) => {

@@ -1,0 +1,154 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { openPages, selectedTab, topFrame, useApp } from './harness'
+import { pupilStorage } from './pupil'
+
+const app = useApp()
+const DETAIL = 'pages/fun/match/answerDetail'
+const SIGN_UP = 'pages/fun/answerSignUp'
+const EXAM = 'pages/fun/match/answerQuestions'
+
+const frameOf = (page: Page, path: string) => page.locator(`.page-frame[data-page="${path}"]:visible`)
+const toast = (page: Page) => page.locator('.van-toast:visible')
+const bar = (page: Page) => frameOf(page, DETAIL).locator('.answer-detail__bar')
+/** Screenshots of the pages as built, once their popups have finished appearing. */
+const shoot = async (page: Page, name: string) => {
+  await page.waitForTimeout(500)
+  await page.screenshot({ path: `/tmp/quizdetail-shots/${name}.png` })
+}
+const signedIn = async () => ({ storage: await pupilStorage(app) })
+
+/** Picks the entries of a two-level picker by their texts and confirms. */
+async function pick(page: Page, row: string, ...texts: string[]) {
+  await topFrame(page).locator('.answer-sign-up__row', { hasText: row }).locator('.answer-sign-up__value').click()
+  const picker = page.locator('.van-popup:visible .van-picker')
+  await picker.waitFor()
+  for (const text of texts) {
+    await picker.locator('.van-picker-column__item', { hasText: text }).first().click()
+    // the column settles on the tapped entry before the next one is looked for
+    await page.waitForTimeout(400)
+  }
+  await picker.getByRole('button', { name: '确认' }).click()
+  await picker.waitFor({ state: 'hidden' })
+}
+
+describe('the quiz challenge detail and its sign-up', () => {
+  it('signed out, "立即报名" opens the sign-in; signed in there, back on the detail the bar still asks to sign up', async () => {
+    const page = await app.open(`#/${DETAIL}?id=44`)
+    await expect.poll(() => bar(page).innerText()).toBe('立即报名')
+    expect(await app.received('competition/rotation/queryRotationQuestionTips')).toEqual([])
+    await bar(page).getByRole('button', { name: '立即报名' }).click()
+    await expect.poll(() => openPages(page)).toEqual([DETAIL, 'pages/form/login'])
+
+    const form = topFrame(page)
+    await form.getByPlaceholder('请输入手机号').fill('13800138000')
+    await form.getByPlaceholder('请输入密码(字母+数字,6-12位)').fill('abc123')
+    await form.getByRole('checkbox').click()
+    await form.getByRole('button', { name: '登录', exact: true }).click()
+    await expect.poll(() => openPages(page), { timeout: 4000 }).toEqual([DETAIL])
+    // the reload on show, now signed in, asks the tips of the open rotation
+    await expect.poll(async () => (await app.received('competition/rotation/queryRotationQuestionTips')).pop()?.fields).toEqual({ groupId: '', rotationId: '101' })
+  })
+
+  it('rules → sign-up; failed checks toast in order and send nothing; a full form signs up and the detail offers "开始答题"', async () => {
+    const page = await app.open(`#/${DETAIL}?id=44`, await signedIn())
+    await bar(page).getByRole('button', { name: '立即报名' }).click()
+    const rules = page.locator('.answer-detail__card:visible')
+    await expect.poll(() => rules.innerText()).toContain('答题规则')
+    await shoot(page, 'rules')
+    await rules.getByRole('button', { name: '同意并继续报名' }).click()
+    await expect.poll(() => openPages(page)).toEqual([DETAIL, SIGN_UP])
+    expect(page.url()).toContain('answerSignUp?racid=44&rotationId=101')
+
+    const form = frameOf(page, SIGN_UP)
+    await expect.poll(() => form.locator('.answer-sign-up__race').innerText()).toBe('《冬季安全知识答题争章》')
+    await form.getByRole('button', { name: '组别说明' }).click()
+    await expect.poll(() => frameOf(page, 'pages/form/xieyi').innerText()).toContain('小学高段组(4-6年级)：四至六年级学生')
+    expect(await page.locator('.van-nav-bar__title:visible').innerText()).toBe('组别')
+    await shoot(page, 'groups')
+    await page.goBack()
+    await expect.poll(() => openPages(page)).toEqual([DETAIL, SIGN_UP])
+    const submitAndRead = async (expected: string) => {
+      await form.getByRole('button', { name: '提交', exact: true }).click()
+      await expect.poll(() => toast(page).innerText()).toBe(expected)
+      await toast(page).waitFor({ state: 'hidden' })
+    }
+    await submitAndRead('请填写真实姓名')
+    await form.getByPlaceholder('请填写真实姓名').fill('  ')
+    await submitAndRead('请填写真实姓名')
+    await form.getByPlaceholder('请填写真实姓名').fill('王小红')
+    await submitAndRead('请填写身份证号')
+    await form.getByPlaceholder('请填写少先队员身份证号').fill('330106201405061234')
+    await submitAndRead('请输入正确的身份证号码')
+    await form.getByPlaceholder('请填写少先队员身份证号').fill('330106201405061233')
+    await submitAndRead('请输入正确手机号')
+    await form.getByPlaceholder('请输入手机号').fill('13900139000')
+    await submitAndRead('请选择所在地区')
+    await pick(page, '所在地区', '东莞市')
+    expect(await form.locator('.answer-sign-up__value').first().innerText()).toBe('东莞市')
+    await submitAndRead('请填写学校名称')
+    await form.getByPlaceholder('请填写学校全称').fill('东莞市实验小学')
+    await submitAndRead('请选择中队(班级)')
+    await pick(page, '中队(班级)', '五年级', '3班')
+    await submitAndRead('请输入辅导老师')
+    await form.getByPlaceholder('请填写辅导老师的姓名').fill('陈老师')
+    await submitAndRead('请选择组别')
+    await pick(page, '组别', '小学高段组(4-6年级)')
+    expect(await form.locator('.answer-sign-up__value').allInnerTexts()).toEqual(['东莞市', '五年级3班', '小学高段组(4-6年级)'])
+    await shoot(page, 'signUp')
+    expect(await app.received('raceActivity/joinActivity')).toEqual([])
+
+    await form.getByRole('button', { name: '提交', exact: true }).click()
+    const modal = page.locator('.van-dialog:visible')
+    await expect.poll(() => modal.innerText()).toContain('温馨提示')
+    await modal.getByRole('button', { name: '提交' }).click()
+    await expect.poll(() => form.locator('.answer-sign-up__done').innerText()).toBe('报名成功!')
+    await shoot(page, 'signedUp')
+    const [join] = await app.received('raceActivity/joinActivity')
+    expect(join.fields).toMatchObject({ areac: '东莞市', areax: '', grade: '五年级', clas: '3班', groupId: '442', raceId: '44', raceType: '4', joinName: '王小红' })
+
+    await form.getByRole('button', { name: '确认' }).click()
+    await expect.poll(() => openPages(page)).toEqual([DETAIL])
+    await expect.poll(() => bar(page).innerText()).toBe('开始答题')
+    await shoot(page, 'detail')
+  })
+
+  it('the tips mask opens the exam for the chosen rotation and group', async () => {
+    const page = await app.open(`#/${DETAIL}?id=47`, await signedIn())
+    await bar(page).getByRole('button', { name: '开始答题' }).click()
+    const tips = page.locator('.answer-detail__tips:visible')
+    await expect.poll(() => tips.innerText()).toContain('第二轮共10道题')
+    await shoot(page, 'tips')
+    await tips.getByRole('button', { name: '开始答题' }).click()
+    await expect.poll(() => openPages(page)).toEqual([DETAIL, EXAM])
+    const query = new URLSearchParams(page.url().split('?')[1])
+    expect(Object.fromEntries(query)).toEqual({ id: '47', rotationId: '131', name: '防溺水知识答题争章', groupId: '472' })
+  })
+
+  it.each([
+    [46, '答题开始时间:2026-12-10 09:00\n第一轮即将开始'],
+    [48, '已结束'],
+    [49, '暂无试题'],
+    [50, '当前轮次已完成答题'],
+  ])('quiz %s shows %j in its bar', async (id, text) => {
+    const page = await app.open(`#/${DETAIL}?id=${id}`, await signedIn())
+    await expect.poll(() => bar(page).innerText()).toBe(text)
+    await shoot(page, `bar${id}`)
+  })
+
+  it('opened by address with isShare=1 draws the home button; a failed detail still leaves a way out', async () => {
+    const page = await app.open(`#/${DETAIL}?id=45&isShare=1`)
+    const detail = frameOf(page, DETAIL)
+    await expect.poll(() => bar(page).innerText()).toBe('立即报名')
+    await shoot(page, 'shared')
+    await detail.getByRole('button', { name: '首页' }).click()
+    await expect.poll(() => openPages(page)).toEqual(['pages/index/index'])
+    expect(await selectedTab(page)).toBe(0)
+
+    await app.control('switch', { path: 'raceActivity/queryInfoById', code: 0, msg: '答题争章已下架' })
+    const failed = await app.open(`#/${DETAIL}?id=45&isShare=1`)
+    await expect.poll(() => toast(failed).innerText()).toBe('答题争章已下架')
+    expect(await frameOf(failed, DETAIL).getByRole('button', { name: '首页' }).isVisible()).toBe(true)
+    await expect.poll(() => openPages(failed), { timeout: 4000 }).toEqual(['pages/index/index'])
+  })
+})
