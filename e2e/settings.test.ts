@@ -175,10 +175,10 @@ describe('feedback', () => {
 
     await row(page, '意见反馈').click()
     await form.getByRole('button', { name: '反馈记录' }).click()
-    const records = frame(page, 'pages/set/tel/options/feedbackRecord').locator('.feedback-row')
+    const records = frame(page, 'pages/set/tel/options/feedbackRecord').locator('.record-row')
     await expect.poll(() => records.count()).toBe(3)
     expect(await records.first().innerText()).toContain('希望增加夜间模式')
-    expect(await records.first().locator('.feedback-row__picture').count()).toBe(3)
+    expect(await records.first().locator('.record-row__picture').count()).toBe(3)
     expect(await records.last().innerText()).toContain('平台回复:您好，问题已修复')
   })
 })

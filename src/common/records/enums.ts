@@ -179,3 +179,7 @@ export type BillDirection = ValueOf<typeof BillDirection>
 /** `flag` of the points ranking: its four tabs. */
 export const RankPeriod = { all: 0, today: 1, month: 2, year: 3 } as const
 export type RankPeriod = ValueOf<typeof RankPeriod>
+
+/** `auditStatus` of a settlement application. */
+export const AuditStatus = { inReview: 0, passed: 1, failed: 2 } as const
+export type AuditStatus = ValueOf<typeof AuditStatus>
