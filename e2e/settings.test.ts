@@ -147,7 +147,7 @@ describe('feedback', () => {
     await openSettingsFromMine(page)
     await row(page, '意见反馈').click()
     const form = frame(page, 'pages/set/tel/options/options')
-    await expect.poll(() => form.locator('.feedback__chip').allInnerTexts()).toEqual(['使用问题', '功能建议', '其他'])
+    await expect.poll(() => form.locator('.message-form__chip').allInnerTexts()).toEqual(['使用问题', '功能建议', '其他'])
     const configAsked = await app.received('config/queryByConfigGroup')
     expect(configAsked[configAsked.length - 1]?.fields).toEqual({ configGroup: 'feedbackType ' })
 
@@ -155,15 +155,15 @@ describe('feedback', () => {
     await expect.poll(() => toast(page).innerText()).toBe('请选择反馈类型')
     await toast(page).waitFor({ state: 'hidden' })
 
-    await form.locator('.feedback__chip', { hasText: '功能建议' }).click()
+    await form.locator('.message-form__chip', { hasText: '功能建议' }).click()
     await form.locator('textarea').fill('  希望增加夜间模式  ')
     await app.control('switch', { path: 'common/uploadImagesAli', delayMs: 1500, times: 1 })
     const chooser = page.waitForEvent('filechooser')
     await form.getByRole('button', { name: '添加图片' }).click()
     await (await chooser).setFiles([picture('a.png'), picture('b.png'), picture('c.png')])
-    await expect.poll(() => form.locator('.feedback__thumb').count()).toBe(2)
+    await expect.poll(() => form.locator('.message-form__thumb').count()).toBe(2)
     expect(await toast(page).innerText()).toBe('上传中...')
-    await expect.poll(() => form.locator('.feedback__thumb').count(), { timeout: 4000 }).toBe(3)
+    await expect.poll(() => form.locator('.message-form__thumb').count(), { timeout: 4000 }).toBe(3)
     await expect.poll(() => toast(page).count()).toBe(0)
 
     await form.getByRole('button', { name: '提交' }).click()

@@ -28,9 +28,9 @@ async function open() {
   await form.settle()
   return form.wrapper
 }
-const chips = () => form.wrapper.findAll('.feedback__chip')
+const chips = () => form.wrapper.findAll('.message-form__chip')
 const submit = async () => {
-  await form.wrapper.find('.feedback__submit').trigger('click')
+  await form.wrapper.find('.message-form__submit').trigger('click')
   await form.settle()
 }
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
@@ -61,7 +61,7 @@ describe('feedback form', () => {
     ['blanks only as text', true, '   ', '请输入反馈内容'],
   ])('sends nothing with %s', async (_case, typed, content, message) => {
     await open()
-    await form.wrapper.find('.feedback__add').trigger('click')
+    await form.wrapper.find('.message-form__add').trigger('click')
     await form.settle()
     if (typed) await chips()[0]!.trigger('click')
     await form.wrapper.find('textarea').setValue(content)
@@ -75,16 +75,16 @@ describe('feedback form', () => {
     await open()
     await chips()[1]!.trigger('click')
     await form.wrapper.find('textarea').setValue('  上传 失败 ')
-    await form.wrapper.find('.feedback__contact').setValue(' qq 123 ')
+    await form.wrapper.find('.message-form__contact').setValue(' qq 123 ')
     vi.mocked(chooseImage).mockImplementationOnce((options) => options.success?.({ tempFilePaths: ['blob:a', 'blob:b', 'blob:c'], tempFiles: [] }))
-    await form.wrapper.find('.feedback__add').trigger('click')
+    await form.wrapper.find('.message-form__add').trigger('click')
     await form.settle()
-    expect(form.wrapper.findAll('.feedback__thumb')).toHaveLength(3)
+    expect(form.wrapper.findAll('.message-form__thumb')).toHaveLength(3)
     await submit()
     expect(server.sent('subOptions')).toEqual([{ content: '上传 失败', contactWay: 'qq 123', feedbackType: '功能建议', imgUrl: 'k/a,k/b,k/c' }])
     expect(showToast).toHaveBeenCalledWith({ title: '提交成功', icon: 'none', mask: false, duration: 1000 })
     expect((form.wrapper.find('textarea').element as HTMLTextAreaElement).value).toBe('')
-    expect(form.wrapper.findAll('.feedback__thumb')).toHaveLength(0)
+    expect(form.wrapper.findAll('.message-form__thumb')).toHaveLength(0)
     vi.advanceTimersByTime(999)
     expect(form.openPages()).toHaveLength(3)
     vi.advanceTimersByTime(1)
@@ -110,7 +110,7 @@ describe('feedback form', () => {
     await submit()
     expect(toasts()).toEqual([message])
     expect((form.wrapper.find('textarea').element as HTMLTextAreaElement).value).toBe('上传失败')
-    expect(form.wrapper.find('.feedback__submit').classes()).not.toContain('van-button--loading')
+    expect(form.wrapper.find('.message-form__submit').classes()).not.toContain('van-button--loading')
     await submit()
     expect(server.sent('subOptions')).toHaveLength(2)
     expect(form.openPages()).toHaveLength(3)
@@ -118,12 +118,12 @@ describe('feedback form', () => {
 
   it('the six-picture cap hides the add tile', async () => {
     await open()
-    await form.wrapper.find('.feedback__add').trigger('click')
+    await form.wrapper.find('.message-form__add').trigger('click')
     await form.settle()
-    expect(form.wrapper.findAll('.feedback__thumb')).toHaveLength(6)
-    expect(form.wrapper.find('.feedback__add').exists()).toBe(false)
-    await form.wrapper.findAll('.feedback__remove')[0]!.trigger('click')
-    expect(form.wrapper.find('.feedback__add').exists()).toBe(true)
+    expect(form.wrapper.findAll('.message-form__thumb')).toHaveLength(6)
+    expect(form.wrapper.find('.message-form__add').exists()).toBe(false)
+    await form.wrapper.findAll('.message-form__remove')[0]!.trigger('click')
+    expect(form.wrapper.find('.message-form__add').exists()).toBe(true)
   })
 })
 
