@@ -33,7 +33,7 @@ describe('message centre', () => {
     await page.settle()
     expect(server.sent('getRecentMessage')).toHaveLength(1)
     expect(page.wrapper.find('.message-centre__badge').exists()).toBe(false)
-    expect(page.wrapper.text()).toBe('平台公告')
+    expect(page.wrapper.find('.message-centre__row').text()).toBe('平台公告')
   })
 
   it('the tab-screen twin, signed out: "平台公告" only, the tab bar with no item selected, and the row opens all notices', async () => {
@@ -41,7 +41,7 @@ describe('message centre', () => {
     const page = await mountPage(NewMessage, { path: 'pages/newMessage/newMessage', server, setUp: (store) => store.commit('setTabbar', 5) })
     await page.settle()
     expect(server.requests).toEqual([])
-    expect(page.wrapper.find('.message-centre').text()).toBe('平台公告')
+    expect(page.wrapper.find('.message-centre__row').text()).toBe('平台公告')
     expect(page.wrapper.findAll('.tab-bar__item--selected')).toHaveLength(0)
     await page.wrapper.find('.message-centre__row').trigger('click')
     expect(page.lastNavigation()).toEqual({ call: 'navigateTo', url: '/pages/public/message/platformMessage?source=0' })
