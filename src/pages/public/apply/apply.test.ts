@@ -20,7 +20,7 @@ import { mountPage, type MountedPage } from '@/testing/mountPage'
 let server: FakeServer
 let page: MountedPage
 
-async function open(application: unknown) {
+async function open(application: Record<string, unknown> | null) {
   server.answer('getSettledDetail', application)
   page = await mountPage(Apply, { path: 'pages/public/apply/apply', beneath: ['pages/fun/thirdOrgan/thirdOrgan'], server, signedIn: true })
   await page.settle()
