@@ -40,6 +40,12 @@ export const configGroups: Record<string, Record<string, string>> = {
     1: '使用问题',
     x: '其他',
   },
+  /** Report types: whole-number keys are listed rising, then the others. */
+  reportType: {
+    3: '色情低俗',
+    1: '违法违规',
+    x: '其他',
+  },
   /** The two agreements; the picture's error handler is stripped by the app's sanitiser. */
   protocol: {
     register:
