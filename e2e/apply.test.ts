@@ -34,8 +34,8 @@ describe('settlement application', () => {
 
     await pickFirst(page, '.apply__kind')
     await pickFirst(page, '.apply__province')
-    expect(await form.locator('.apply__kind').innerText()).toContain('学校')
-    expect(await form.locator('.apply__province').innerText()).toContain('北京市')
+    expect(await field(page, '入驻类别').inputValue()).toBe('学校')
+    expect(await field(page, '省份').inputValue()).toBe('北京市')
     await field(page, '申请人(机构)').fill('实验小学')
     await field(page, '手机号').first().fill('1234567890')
     const submit = form.getByRole('button', { name: '提交申请' })
@@ -85,7 +85,7 @@ describe('settlement application', () => {
     const form = frame(page, APPLY)
     await expect.poll(() => form.locator('.apply__header').innerText()).toBe('审核失败:材料不全')
     expect(await field(page, '申请人(机构)').inputValue()).toBe('小红美术工作室')
-    expect(await form.locator('.apply__province').innerText()).toContain('浙江省')
+    expect(await field(page, '省份').inputValue()).toBe('浙江省')
     const pictures = await form.locator('.apply__slot img').evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src') ?? ''))
     expect(pictures.map((src) => src.replace(/^.*\/(news\/\d\.png)$/, '$1'))).toEqual(['news/5.png', 'news/6.png', 'news/1.png'])
 

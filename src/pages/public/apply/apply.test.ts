@@ -55,7 +55,7 @@ describe('settlement application', () => {
     await pick('.apply__province', '浙江省')
     await input('申请人(机构)').setValue(' 城市日报 ')
     await input('手机号').setValue('13800138000')
-    expect(page.wrapper.text()).toContain('官媒')
+    expect((input('入驻类别').element as HTMLInputElement).value).toBe('官媒')
     vi.useFakeTimers()
     await page.wrapper.find('.apply__submit').trigger('click')
     await page.settle()
@@ -97,8 +97,8 @@ describe('settlement application', () => {
     await page.settle()
     expect(pickers()).toHaveLength(0)
     expect(chooseImage).not.toHaveBeenCalled()
-    expect(page.wrapper.text()).toContain('学校')
-    expect(page.wrapper.text()).toContain('浙江省')
+    expect((input('入驻类别').element as HTMLInputElement).value).toBe('学校')
+    expect((input('省份').element as HTMLInputElement).value).toBe('浙江省')
   })
 
   it('failed: the reason, the earlier values and pictures; a new upload replaces a slot and it is sent again', async () => {
