@@ -94,3 +94,5 @@ export function usePlatformMessageForm({ typeGroup, problem, send }: MessageForm
 
   return reactive({ choices, activeIndex, form, pictures, busy: computed(() => sending.loading), choose, submit })
 }
+
+export type PlatformMessageFormState = ReturnType<typeof usePlatformMessageForm>

@@ -92,7 +92,7 @@ describe('report form', () => {
     expect(toasts()).toEqual(['请勿重复举报'])
     expect(form.wrapper.findAll('.message-form__thumb')).toHaveLength(2)
     expect(form.openPages()).toHaveLength(2)
-    await form.wrapper.find('.report__link').trigger('click')
+    await form.wrapper.find('.message-form__link').trigger('click')
     expect(form.lastNavigation()).toEqual({ call: 'navigateTo', url: '/pages/fun/report/record' })
   })
 })
