@@ -11,7 +11,7 @@ vi.mock('@/platform/http', async (original) => ({ ...(await original<typeof impo
 
 import { Picker } from 'vant'
 import Apply from './apply.vue'
-import { hideLoading, showToast } from '@/platform/feedback'
+import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { uploadFile, type UploadFileOptions } from '@/platform/http'
 import { chooseImage, type ChooseImageOptions } from '@/platform/media'
 import { fakeServer, type FakeServer } from '@/testing/fakeServer'
@@ -131,5 +131,24 @@ describe('settlement application', () => {
     expect(toasts()).toEqual([message])
     expect((input('申请人(机构)').element as HTMLInputElement).value).toBe('实验小学')
     expect(page.openPages()).toHaveLength(2)
+  })
+
+  it.each([
+    ['a refused upload shows its message', { statusCode: 200, data: JSON.stringify({ code: 0, msg: '图片过大', data: null }) }, ['图片过大']],
+    ['a body that is no envelope shows nothing', { statusCode: 200, data: '<html>502</html>' }, []],
+    ['another status shows nothing', { statusCode: 500, data: '' }, []],
+    ['a failure on the wire shows nothing', null, []],
+  ])('%s, keeps the slot\'s picture and hides the mask', async (_case, answer, messages) => {
+    vi.mocked(uploadFile).mockImplementation((options: UploadFileOptions) => {
+      queueMicrotask(() => (answer ? options.success?.({ ...answer, errMsg: 'uploadFile:ok' }) : options.fail?.({ errMsg: 'uploadFile:fail timeout' })))
+      return { abort() {} }
+    })
+    await open({ auditStatus: 2, auditReason: '材料不全', thirdType: 1, applyName: '实验小学', mobile: '13800138000', city: '浙江省', businessLicense: 'news/5.png' })
+    await page.wrapper.findAll('.apply__slot')[0]!.trigger('click')
+    await page.settle()
+    expect(showLoading).toHaveBeenCalledWith({ title: '上传中...', mask: true })
+    expect(hideLoading).toHaveBeenCalledTimes(1)
+    expect(toasts()).toEqual(messages)
+    expect(page.wrapper.findAll('.apply__slot')[0]!.find('img').attributes('src')).toContain('news/5.png')
   })
 })
