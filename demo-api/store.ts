@@ -24,6 +24,8 @@ import { notices, noticeReads } from './seed/notices.ts'
 import { popup } from './seed/popups.ts'
 import { helpArticles } from './seed/helpArticles.ts'
 import { feedbacks } from './seed/feedbacks.ts'
+import { reports } from './seed/reports.ts'
+import { settlements } from './seed/settlements.ts'
 import { pointBillsOf, scoreBillsOf } from './seed/scoreBills.ts'
 import { certificates } from './seed/certificates.ts'
 import { orders } from './seed/orders.ts'
@@ -151,6 +153,10 @@ export function createStore() {
     helpArticles: structuredClone(helpArticles),
     /** Feedback sent by users, oldest first; the next one gets the next id. */
     feedbacks: structuredClone(feedbacks),
+    /** Reports sent by users, oldest first; the next one gets the next id. */
+    reports: structuredClone(reports),
+    /** Settlement applications, one per user at most. */
+    settlements: structuredClone(settlements),
 
     /** token → user id */
     sessions: new Map<string, number>(),

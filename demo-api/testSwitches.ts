@@ -18,6 +18,9 @@
  *   Sets one configuration value, e.g. the update switch { group: "app_setting", name: "update", value: "1" }.
  * POST /__test/score    JSON { mobile?, score }
  *   Sets an account's points balance (the seeded pupil's when `mobile` is left out).
+ * POST /__test/settlement JSON { mobile?, auditStatus }
+ *   Puts an account's settlement application (the seeded pupil's when `mobile` is left out) in review
+ *   (0) or passed (1); an account without one gets a filled application first.
  * POST /__test/version  JSON { type?, version?, musted?, url?, content? }
  *   Changes the newest version offered to client `type` (1 Android, 2 iOS; both when left out).
  * POST /__test/popup   JSON { popStatus?, imgUrl?, linkType?, linkData?, beType? } or { none: true }
@@ -146,6 +149,19 @@ export function installTestSwitches(app: FastifyInstance, { store }: { store: De
     if (typeof score !== 'number' || !Number.isInteger(score) || score < 0) return fail('score 必须是不小于 0 的整数')
     user.score = score
     return ok({ mobile, score })
+  })
+
+  app.post('/__test/settlement', async (request) => {
+    const { mobile = '13800138000', auditStatus } = recordOf(request.body)
+    const user = store.users.find((u) => u.mobile === mobile)
+    if (!user) return fail('没有这个账号')
+    if (auditStatus !== 0 && auditStatus !== 1) return fail('auditStatus 只能是 0 或 1')
+    const earlier = store.settlements.find((s) => s.userId === user.id)
+    const application = earlier ?? { userId: user.id, thirdType: 1, applyName: '实验小学', mobile: user.mobile, city: '浙江省', auditStatus, auditReason: '' }
+    application.auditStatus = auditStatus
+    application.auditReason = ''
+    if (!earlier) store.settlements.push(application)
+    return ok(application)
   })
 
   app.post('/__test/version', async (request) => {

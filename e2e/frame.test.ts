@@ -204,7 +204,7 @@ describe("the browser's back", () => {
 describe('a page opened offline', () => {
   it.each([
     ['the sign-in page', '/pages/form/login', '.login'],
-    ['the messages page', '/pages/newMessage/newMessage', '.message-page'],
+    ['the messages page', '/pages/newMessage/newMessage', '.message-centre'],
   ])('%s shows the no-network notice, then loads once the network is back', async (_name, url, pageRoot) => {
     const page = await app.open('#/pages/index/index')
     await topFrame(page).locator('.hot-strip__card').first().waitFor()

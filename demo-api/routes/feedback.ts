@@ -5,12 +5,7 @@ import { fieldsOf, textField } from '../fields.ts'
 import { newestFirst } from '../lists.ts'
 import { fail, ok, okPage } from '../reply.ts'
 import { requireUser } from '../session.ts'
-
-/** The server's own time text, "2026-12-28 09:05:00". */
-function timeText(at: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`
-}
+import { timeText } from '../seed/scoreBills.ts'
 
 export default function register(api: FastifyInstance, { store }: RouteContext): void {
   // subOptions: `content`, `contactWay`, `feedbackType` (the type's title), `imgUrl` (keys joined by ",")

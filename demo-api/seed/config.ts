@@ -55,6 +55,12 @@ export const configGroups: Record<string, Record<string, string>> = {
     video: '102400',
     audio: '20480',
   },
+  /** Report types: whole-number keys are listed rising, then the others. */
+  reportType: {
+    3: '色情低俗',
+    1: '违法违规',
+    x: '其他',
+  },
   /** The agreements; the pictures' error handlers are stripped by the app's sanitiser. */
   protocol: {
     participating:

@@ -19,6 +19,10 @@ const NOTICES: [string, string, number][] = [
   ['欢迎使用 Tolvaren', '赛事、活动、文化节和答题争章，都在这里。', 0],
 ]
 
+/** A notice the pupil has read whose content carries a picture with an error handler: the app's sanitiser strips it. */
+const PICTURE_NOTICE = 5
+const UNSAFE_PICTURE = '<img src="/icon/static/logo.png" width="48" onerror="window.__noticeError=1">'
+
 const cover = (n: number) => `news/${((n - 1) % 6) + 1}.png`
 
 export const notices = NOTICES.map(([title, intro, indexFlag], i) => {
@@ -30,7 +34,7 @@ export const notices = NOTICES.map(([title, intro, indexFlag], i) => {
     coverUrl: i % 3 === 2 ? '' : cover(id),
     title,
     intro,
-    content: `<p><strong>${title}</strong></p><p>${intro}</p><p>如有疑问，请在“我的-意见反馈”中留言。</p>`,
+    content: `<p><strong>${title}</strong></p><p>${intro}</p><p>如有疑问，请在“我的-意见反馈”中留言。</p>${id === PICTURE_NOTICE ? UNSAFE_PICTURE : ''}`,
     createTime: `2026-12-${day} 09:00`,
     indexFlag,
   }

@@ -183,3 +183,7 @@ export type RankPeriod = ValueOf<typeof RankPeriod>
 /** `orderStatus` of an exchange order; only an order in state 2 may be deleted. */
 export const ExchangeOrderState = { placed: 1, deletable: 2 } as const
 export type ExchangeOrderState = ValueOf<typeof ExchangeOrderState>
+
+/** `auditStatus` of a settlement application. */
+export const AuditStatus = { inReview: 0, passed: 1, failed: 2 } as const
+export type AuditStatus = ValueOf<typeof AuditStatus>

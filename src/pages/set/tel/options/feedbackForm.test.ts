@@ -1,24 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { feedbackProblem, feedbackRecord, feedbackTypesOf, type FeedbackFields } from './feedbackForm'
-
-describe('feedbackTypesOf', () => {
-  it.each([
-    [{ 2: 'B', 1: 'A', x: 'C' }, ['A', 'B', 'C']],
-    [{ b: 'Y', 10: 'T', a: 'X', 9: 'N' }, ['N', 'T', 'Y', 'X']],
-    [{ 1: 'A', 2: null, 3: { t: 1 } }, ['A']],
-    [null, []],
-    ['功能建议', []],
-  ])('%j gives %j', (data, titles) => {
-    expect(feedbackTypesOf(data).map((type) => type.title)).toEqual(titles)
-  })
-
-  it('keeps the key as the id', () => {
-    expect(feedbackTypesOf({ 2: 'B', x: 'C' })).toEqual([
-      { id: '2', title: 'B' },
-      { id: 'x', title: 'C' },
-    ])
-  })
-})
+import { feedbackProblem, feedbackRecord, type FeedbackFields } from './feedbackForm'
 
 const filled: FeedbackFields = { opinionType: '使用问题', content: '上传失败', num: '', imgIDArr: [] }
 

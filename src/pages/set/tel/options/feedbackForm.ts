@@ -1,13 +1,4 @@
-/** The feedback form: its types as the server configures them, its checks and what it sends. */
-import { isPlainRecord } from '@/common/records'
-import { shownText } from '@/common/shownText'
-
-export interface FeedbackType {
-  /** the configuration key */
-  id: string
-  /** shown on the chip, and sent */
-  title: string
-}
+/** The feedback form: its checks and what it sends. */
 
 /** The form as typed; texts are trimmed only when they are checked and sent. */
 export interface FeedbackFields {
@@ -15,22 +6,6 @@ export interface FeedbackFields {
   content: string
   num: string
   imgIDArr: readonly string[]
-}
-
-const WHOLE_NUMBER = /^\d+$/
-
-/**
- * One type per key of the configuration group: keys that are whole numbers first, rising by
- * value, then the others in the order the answer gives them. A value that is no text is skipped.
- */
-export function feedbackTypesOf(data: unknown): FeedbackType[] {
-  if (!isPlainRecord(data)) return []
-  const keys = Object.keys(data)
-  const numbered = keys.filter((key) => WHOLE_NUMBER.test(key)).sort((a, b) => Number(a) - Number(b))
-  const others = keys.filter((key) => !WHOLE_NUMBER.test(key))
-  return [...numbered, ...others]
-    .map((id) => ({ id, title: shownText(data[id]) }))
-    .filter((type) => type.title !== '')
 }
 
 /** The first failed check's message, in screen order; null when the form may be sent. */
