@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { fileURLToPath } from 'node:url'
 import { openPages, signedInStorage, signInPupil, useApp, withHooks } from './harness'
+import { pick } from './signUpForm'
 
 const app = useApp()
 const DETAIL = 'pages/fun/match/matchDetail'
@@ -27,15 +28,6 @@ async function toastAfter(page: Page, tap: () => Promise<unknown>): Promise<stri
   const text = await toast(page).innerText()
   await toast(page).waitFor({ state: 'hidden' })
   return text
-}
-
-async function pick(page: Page, row: string, choice: string) {
-  await page.locator('.sign-up-pick', { hasText: row }).click()
-  const picker = page.locator('.van-picker:visible')
-  await picker.locator('.van-picker-column__item', { hasText: choice }).first().click()
-  await page.waitForTimeout(350)
-  await picker.locator('.van-picker__confirm').click()
-  await expect.poll(() => page.locator('.sign-up-pick', { hasText: row }).innerText()).toContain(choice)
 }
 
 async function chooseFiles(page: Page, tap: () => Promise<unknown>, files: string | string[]) {
