@@ -19,6 +19,7 @@ const shoot = async (page: Page, name: string) => {
   await page.waitForTimeout(500)
   await page.screenshot({ path: `/tmp/quizdetail-shots/${name}.png` })
 }
+const seconds = (clock: string) => clock.split(':').reduce((sum, part) => sum * 60 + Number(part), 0)
 const signedIn = async () => ({ storage: await pupilStorage(app) })
 
 /** Picks the entries of a two-level picker by their texts and confirms. */
@@ -169,6 +170,35 @@ describe('the quiz challenge detail and its sign-up', () => {
     await page.goBack()
     await expect.poll(() => openPages(page)).toEqual([DETAIL])
     await expect.poll(() => bar(page).innerText()).toBe('当前轮次已完成答题')
+  })
+
+  it('"退出" from the exam lands on the detail, still offering "开始答题", and the tips reopen the paper where it was left', async () => {
+    const page = await app.open(`#/${DETAIL}?id=47`, await signedIn())
+    const openExam = async () => {
+      await bar(page).getByRole('button', { name: '开始答题' }).click()
+      await page.locator('.answer-detail__tips:visible').getByRole('button', { name: '开始答题' }).click()
+      await frameOf(page, EXAM).locator('.exam__card').waitFor()
+      return frameOf(page, EXAM)
+    }
+    const exam = await openExam()
+    expect(await page.locator('.van-nav-bar__title:visible').innerText()).toBe('防溺水知识答题争章')
+    await exam.locator('.quiz-options__item').nth(2).click()
+    await exam.locator('.exam__button', { hasText: '下一题' }).click()
+    await expect.poll(() => exam.locator('.exam__position').innerText()).toBe('2/ 6')
+    const left = seconds(await exam.locator('.exam__time').innerText())
+    // the clock shows whole seconds: let one pass
+    await page.waitForTimeout(1100)
+    await page.goBack()
+    await page.locator('.quiz-modal:visible').getByRole('button', { name: '退出' }).click()
+    await expect.poll(() => openPages(page)).toEqual([DETAIL])
+    await expect.poll(() => bar(page).innerText()).toBe('开始答题')
+
+    const again = await openExam()
+    expect(await again.locator('.exam__position').innerText()).toBe('2/ 6')
+    expect(seconds(await again.locator('.exam__time').innerText())).toBeLessThan(left)
+    await again.locator('.exam__button', { hasText: '上一题' }).click()
+    expect(await again.locator('.quiz-options__item').evaluateAll((items) => items.map((i) => i.getAttribute('aria-pressed')))).toEqual(['false', 'false', 'true'])
+    expect(await app.received(HAND_IN)).toEqual([])
   })
 
   it.each([
