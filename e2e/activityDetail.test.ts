@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { openPages, selectedTab, signedInStorage, signInPupil, stored, useApp } from './harness'
-import { pick } from './signUpForm'
+import { fillAlone } from './signUpForm'
 
 const app = useApp()
 const DETAIL = 'pages/fun/match/activityDetail'
@@ -61,13 +61,7 @@ describe('an activity’s detail', () => {
     await state.click()
     const form = frameOf(page, SIGN_UP)
     await expect.poll(() => form.locator('.sign-up-heading').innerText()).toContain('活动名称:《春季植树活动》')
-    const field = (label: string) => form.locator('.van-field', { hasText: label }).locator('input')
-    await field('参赛人姓名').fill('王小明')
-    await field('联系方式').fill('13800138000')
-    await field('学校名称').fill('实验小学')
-    await pick(page, '选择年级', '二年级')
-    await pick(page, '选择班级', '6班')
-    await form.locator('.agreement-tick__icon').click()
+    await fillAlone(page, form, '二年级', '6班')
     await form.locator('.submit-bar__button').click()
     await expect.poll(() => page.locator('.van-toast:visible').innerText()).toBe('报名成功')
     expect((await app.received('raceActivity/joinActivity')).map((r) => r.fields)).toMatchObject([{ raceId: '28', raceType: '2', joinType: '1' }])
@@ -76,12 +70,10 @@ describe('an activity’s detail', () => {
     await upload.waitFor({ timeout: 6000 })
     expect(await openPages(page)).toEqual([DETAIL, UPLOAD])
     expect(await upload.locator('.works-section__kind').allInnerTexts()).toEqual(['图片类参赛作品', '文本类参赛作品'])
-    await page.screenshot({ path: '/tmp/joins-shots/activityUpload.png' })
 
     await page.goBack()
     await expect.poll(() => openPages(page)).toEqual([DETAIL])
     await expect.poll(() => state.innerText()).toContain('提交作品')
-    await page.screenshot({ path: '/tmp/joins-shots/activityJoined.png' })
 
     // a work handed in from there turns it once more
     await state.click()

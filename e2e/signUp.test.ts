@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { fileURLToPath } from 'node:url'
 import { openPages, signedInStorage, signInPupil, useApp, withHooks } from './harness'
-import { pick } from './signUpForm'
+import { fillAlone, pick } from './signUpForm'
 
 const app = useApp()
 const DETAIL = 'pages/fun/match/matchDetail'
@@ -119,12 +119,7 @@ describe('signing up alone and handing a work in', () => {
     const form = frameOf(page, SIGN_UP)
     await form.locator('.sign-up-heading').waitFor()
     const field = (label: string) => form.locator('.van-field', { hasText: label }).locator('input')
-    await field('参赛人姓名').fill('王小明')
-    await field('联系方式').fill('13800138000')
-    await field('学校名称').fill('实验小学')
-    await pick(page, '选择年级', '一年级')
-    await pick(page, '选择班级', '1班')
-    await form.locator('.agreement-tick__icon').click()
+    await fillAlone(page, form, '一年级', '1班')
     await form.locator('.submit-bar__button').click()
     await expect.poll(() => toast(page).innerText()).toBe('您已报名，请勿重复报名')
     await page.waitForTimeout(3300)
@@ -194,13 +189,7 @@ describe('an activity’s sign-up', () => {
     const page = await app.open(`#/${SIGN_UP}`, { storage: { ...storage, signUpInfo } })
     const form = frameOf(page, SIGN_UP)
     await expect.poll(() => form.locator('.sign-up-heading').innerText()).toContain('活动名称:《春季植树活动》')
-    const field = (label: string) => form.locator('.van-field', { hasText: label }).locator('input')
-    await field('参赛人姓名').fill('王小明')
-    await field('联系方式').fill('13800138000')
-    await field('学校名称').fill('实验小学')
-    await pick(page, '选择年级', '二年级')
-    await pick(page, '选择班级', '6班')
-    await form.locator('.agreement-tick__icon').click()
+    await fillAlone(page, form, '二年级', '6班')
     await form.locator('.submit-bar__button').click()
     await expect.poll(() => toast(page).innerText()).toBe('报名成功')
     expect(await joins()).toMatchObject([{ raceId: '28', raceType: '2', joinType: '1' }])
