@@ -129,10 +129,12 @@ describe('the quiz challenge detail and its sign-up', () => {
     const page = await app.open(`#/${DETAIL}?id=47`, await signedIn())
     await bar(page).getByRole('button', { name: '开始答题' }).click()
     const tips = page.locator('.answer-detail__tips:visible')
-    await expect.poll(() => tips.innerText()).toContain('第二轮共10道题')
+    await expect.poll(() => tips.innerText()).toContain('第二轮共6道题，限时20分钟')
     await shoot(page, 'tips')
     await tips.getByRole('button', { name: '开始答题' }).click()
     await expect.poll(() => openPages(page)).toEqual([DETAIL, EXAM])
+    // the paper holds what the tips promised
+    await expect.poll(() => frameOf(page, EXAM).locator('.exam__position').innerText()).toBe('1/ 6')
     const query = new URLSearchParams(page.url().split('?')[1])
     expect(Object.fromEntries(query)).toEqual({ id: '47', rotationId: '131', name: '防溺水知识答题争章', groupId: '472' })
   })
