@@ -145,6 +145,7 @@ describe('the quiz challenge detail and its sign-up', () => {
     await page.locator('.answer-detail__tips:visible').getByRole('button', { name: '开始答题' }).click()
     const exam = frameOf(page, EXAM)
     await exam.locator('.exam__card').waitFor()
+    await shoot(page, 'exam')
     const clock = exam.locator('.exam__time')
     const start = await clock.innerText()
     await expect.poll(() => clock.innerText(), { timeout: 4000 }).not.toBe(start)
@@ -171,6 +172,17 @@ describe('the quiz challenge detail and its sign-up', () => {
     // the browser's back, as a back gesture would: the result replaced the exam, so the detail shows
     await page.goBack()
     await expect.poll(() => openPages(page)).toEqual([DETAIL])
+    await expect.poll(() => bar(page).innerText()).toBe('当前轮次已完成答题')
+  })
+
+  it('a paper that runs out of time also ends on the result above the detail, whose bar then reads done', async () => {
+    await app.control('paperTime', { ms: 3000 })
+    const page = await app.open(`#/${DETAIL}?id=47`, await signedIn())
+    await bar(page).getByRole('button', { name: '开始答题' }).click()
+    await page.locator('.answer-detail__tips:visible').getByRole('button', { name: '开始答题' }).click()
+    await frameOf(page, RESULT).getByText('恭喜你完成本轮答题').waitFor({ timeout: 8000 })
+    expect(await openPages(page)).toEqual([DETAIL, RESULT])
+    await page.goBack()
     await expect.poll(() => bar(page).innerText()).toBe('当前轮次已完成答题')
   })
 
