@@ -7,6 +7,9 @@ const app = useApp()
 const DETAIL = 'pages/fun/match/answerDetail'
 const SIGN_UP = 'pages/fun/answerSignUp'
 const EXAM = 'pages/fun/match/answerQuestions'
+const RESULT = 'pages/answer/answerResult'
+const SAVE = 'competition/rotation/examinationAnswer'
+const HAND_IN = 'competition/rotation/answerSubmit'
 
 const frameOf = (page: Page, path: string) => page.locator(`.page-frame[data-page="${path}"]:visible`)
 const toast = (page: Page) => page.locator('.van-toast:visible')
@@ -16,6 +19,7 @@ const shoot = async (page: Page, name: string) => {
   await page.waitForTimeout(500)
   await page.screenshot({ path: `/tmp/quizdetail-shots/${name}.png` })
 }
+const seconds = (clock: string) => clock.split(':').reduce((sum, part) => sum * 60 + Number(part), 0)
 const signedIn = async () => ({ storage: await pupilStorage(app) })
 
 /** Picks the entries of a two-level picker by their texts and confirms. */
@@ -111,18 +115,104 @@ describe('the quiz challenge detail and its sign-up', () => {
     await expect.poll(() => openPages(page)).toEqual([DETAIL])
     await expect.poll(() => bar(page).innerText()).toBe('开始答题')
     await shoot(page, 'detail')
+
+    // the rotation just signed up for opens, in the group chosen on the form
+    await bar(page).getByRole('button', { name: '开始答题' }).click()
+    await page.locator('.answer-detail__tips:visible').getByRole('button', { name: '开始答题' }).click()
+    await frameOf(page, EXAM).locator('.exam__card').waitFor()
+    expect(await openPages(page)).toEqual([DETAIL, EXAM])
+    expect(new URLSearchParams(page.url().split('?')[1]).get('rotationId')).toBe('101')
+    expect(new URLSearchParams(page.url().split('?')[1]).get('groupId')).toBe('442')
   })
 
   it('the tips mask opens the exam for the chosen rotation and group', async () => {
     const page = await app.open(`#/${DETAIL}?id=47`, await signedIn())
     await bar(page).getByRole('button', { name: '开始答题' }).click()
     const tips = page.locator('.answer-detail__tips:visible')
-    await expect.poll(() => tips.innerText()).toContain('第二轮共10道题')
+    await expect.poll(() => tips.innerText()).toContain('第二轮共6道题，限时20分钟')
     await shoot(page, 'tips')
     await tips.getByRole('button', { name: '开始答题' }).click()
     await expect.poll(() => openPages(page)).toEqual([DETAIL, EXAM])
+    // the paper holds what the tips promised
+    await expect.poll(() => frameOf(page, EXAM).locator('.exam__position').innerText()).toBe('1/ 6')
     const query = new URLSearchParams(page.url().split('?')[1])
     expect(Object.fromEntries(query)).toEqual({ id: '47', rotationId: '131', name: '防溺水知识答题争章', groupId: '472' })
+  })
+
+  it('the exam from the tips mask: clock running, "下一题" saves, "提交" hands in, and back from the result the bar reads done', async () => {
+    const page = await app.open(`#/${DETAIL}?id=47`, await signedIn())
+    await bar(page).getByRole('button', { name: '开始答题' }).click()
+    await page.locator('.answer-detail__tips:visible').getByRole('button', { name: '开始答题' }).click()
+    const exam = frameOf(page, EXAM)
+    await exam.locator('.exam__card').waitFor()
+    await shoot(page, 'exam')
+    const clock = exam.locator('.exam__time')
+    const start = await clock.innerText()
+    await expect.poll(() => clock.innerText(), { timeout: 4000 }).not.toBe(start)
+
+    const examButton = (name: string) => exam.locator('.exam__button', { hasText: name })
+    await exam.locator('.quiz-options__item').first().click()
+    await examButton('下一题').click()
+    await expect.poll(() => exam.locator('.exam__position').innerText()).toBe('2/ 6')
+    expect((await app.received(SAVE)).map((r) => r.fields)).toEqual([expect.objectContaining({ raceId: '47', rotationId: '131', subscript: '0', option: 'A' })])
+    for (let n = 3; n <= 6; n += 1) {
+      await examButton('下一题').click()
+      await expect.poll(() => exam.locator('.exam__position').innerText()).toBe(`${n}/ 6`)
+    }
+    await exam.locator('.quiz-options__item').nth(1).click()
+    await examButton('提交').click()
+    await page.locator('.quiz-modal:visible').getByRole('button', { name: '提交' }).click()
+    const result = frameOf(page, RESULT)
+    await result.getByText('恭喜你完成本轮答题').waitFor()
+    expect((await app.received(SAVE)).map((r) => r.fields.subscript)).toEqual(['0', '5'])
+    expect(await app.received(HAND_IN)).toHaveLength(1)
+    expect(await openPages(page)).toEqual([DETAIL, RESULT])
+    await shoot(page, 'result')
+
+    // the browser's back, as a back gesture would: the result replaced the exam, so the detail shows
+    await page.goBack()
+    await expect.poll(() => openPages(page)).toEqual([DETAIL])
+    await expect.poll(() => bar(page).innerText()).toBe('当前轮次已完成答题')
+  })
+
+  it('a paper that runs out of time also ends on the result above the detail, whose bar then reads done', async () => {
+    await app.control('paperTime', { ms: 3000 })
+    const page = await app.open(`#/${DETAIL}?id=47`, await signedIn())
+    await bar(page).getByRole('button', { name: '开始答题' }).click()
+    await page.locator('.answer-detail__tips:visible').getByRole('button', { name: '开始答题' }).click()
+    await frameOf(page, RESULT).getByText('恭喜你完成本轮答题').waitFor({ timeout: 8000 })
+    expect(await openPages(page)).toEqual([DETAIL, RESULT])
+    await page.goBack()
+    await expect.poll(() => bar(page).innerText()).toBe('当前轮次已完成答题')
+  })
+
+  it('"退出" from the exam lands on the detail, still offering "开始答题", and the tips reopen the paper where it was left', async () => {
+    const page = await app.open(`#/${DETAIL}?id=47`, await signedIn())
+    const openExam = async () => {
+      await bar(page).getByRole('button', { name: '开始答题' }).click()
+      await page.locator('.answer-detail__tips:visible').getByRole('button', { name: '开始答题' }).click()
+      await frameOf(page, EXAM).locator('.exam__card').waitFor()
+      return frameOf(page, EXAM)
+    }
+    const exam = await openExam()
+    expect(await page.locator('.van-nav-bar__title:visible').innerText()).toBe('防溺水知识答题争章')
+    await exam.locator('.quiz-options__item').nth(2).click()
+    await exam.locator('.exam__button', { hasText: '下一题' }).click()
+    await expect.poll(() => exam.locator('.exam__position').innerText()).toBe('2/ 6')
+    const left = seconds(await exam.locator('.exam__time').innerText())
+    // the clock shows whole seconds: let one pass
+    await page.waitForTimeout(1100)
+    await page.goBack()
+    await page.locator('.quiz-modal:visible').getByRole('button', { name: '退出' }).click()
+    await expect.poll(() => openPages(page)).toEqual([DETAIL])
+    await expect.poll(() => bar(page).innerText()).toBe('开始答题')
+
+    const again = await openExam()
+    expect(await again.locator('.exam__position').innerText()).toBe('2/ 6')
+    expect(seconds(await again.locator('.exam__time').innerText())).toBeLessThan(left)
+    await again.locator('.exam__button', { hasText: '上一题' }).click()
+    expect(await again.locator('.quiz-options__item').evaluateAll((items) => items.map((i) => i.getAttribute('aria-pressed')))).toEqual(['false', 'false', 'true'])
+    expect(await app.received(HAND_IN)).toEqual([])
   })
 
   it.each([

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { fileURLToPath } from 'node:url'
 import { openPages, signedInStorage, signInPupil, useApp, withHooks } from './harness'
+import { fillAlone, pick } from './signUpForm'
 
 const app = useApp()
 const DETAIL = 'pages/fun/match/matchDetail'
@@ -27,15 +28,6 @@ async function toastAfter(page: Page, tap: () => Promise<unknown>): Promise<stri
   const text = await toast(page).innerText()
   await toast(page).waitFor({ state: 'hidden' })
   return text
-}
-
-async function pick(page: Page, row: string, choice: string) {
-  await page.locator('.sign-up-pick', { hasText: row }).click()
-  const picker = page.locator('.van-picker:visible')
-  await picker.locator('.van-picker-column__item', { hasText: choice }).first().click()
-  await page.waitForTimeout(350)
-  await picker.locator('.van-picker__confirm').click()
-  await expect.poll(() => page.locator('.sign-up-pick', { hasText: row }).innerText()).toContain(choice)
 }
 
 async function chooseFiles(page: Page, tap: () => Promise<unknown>, files: string | string[]) {
@@ -127,12 +119,7 @@ describe('signing up alone and handing a work in', () => {
     const form = frameOf(page, SIGN_UP)
     await form.locator('.sign-up-heading').waitFor()
     const field = (label: string) => form.locator('.van-field', { hasText: label }).locator('input')
-    await field('参赛人姓名').fill('王小明')
-    await field('联系方式').fill('13800138000')
-    await field('学校名称').fill('实验小学')
-    await pick(page, '选择年级', '一年级')
-    await pick(page, '选择班级', '1班')
-    await form.locator('.agreement-tick__icon').click()
+    await fillAlone(page, form, '一年级', '1班')
     await form.locator('.submit-bar__button').click()
     await expect.poll(() => toast(page).innerText()).toBe('您已报名，请勿重复报名')
     await page.waitForTimeout(3300)
@@ -202,13 +189,7 @@ describe('an activity’s sign-up', () => {
     const page = await app.open(`#/${SIGN_UP}`, { storage: { ...storage, signUpInfo } })
     const form = frameOf(page, SIGN_UP)
     await expect.poll(() => form.locator('.sign-up-heading').innerText()).toContain('活动名称:《春季植树活动》')
-    const field = (label: string) => form.locator('.van-field', { hasText: label }).locator('input')
-    await field('参赛人姓名').fill('王小明')
-    await field('联系方式').fill('13800138000')
-    await field('学校名称').fill('实验小学')
-    await pick(page, '选择年级', '二年级')
-    await pick(page, '选择班级', '6班')
-    await form.locator('.agreement-tick__icon').click()
+    await fillAlone(page, form, '二年级', '6班')
     await form.locator('.submit-bar__button').click()
     await expect.poll(() => toast(page).innerText()).toBe('报名成功')
     expect(await joins()).toMatchObject([{ raceId: '28', raceType: '2', joinType: '1' }])

@@ -54,7 +54,8 @@ describe('the quiz sign-up', () => {
     expect(cities.some((c: { xianList: unknown[] }) => c.xianList.length === 0)).toBe(true)
     expect((await data('school/school/queryList', { pageSize: 500 }))[0]).toMatchObject({ dataName: '一年级', classInfo: [{ dataName: '1班' }, {}, {}, {}] })
     expect(await data('competition/rotation/queryRotationQuestionTips', { groupId: 442, rotationId: 131 })).toEqual({
-      content1: expect.stringContaining('第二轮'),
+      // as many questions as the paper holds
+      content1: '第二轮共6道题，限时20分钟',
       content2: expect.any(String),
     })
   })

@@ -10,6 +10,7 @@ import { fieldsOf } from '../fields.ts'
 import { idFilter } from '../lists.ts'
 import { QUIZ_KIND, rotationsOf } from '../quizzes.ts'
 import { fail, ok } from '../reply.ts'
+import { PAPER_TIME_MS, paperQuestions } from '../seed/papers.ts'
 import { cities, grades, quizGroupsOf } from '../seed/quizzes.ts'
 
 export default function register(api: FastifyInstance, { store }: RouteContext): void {
@@ -20,7 +21,9 @@ export default function register(api: FastifyInstance, { store }: RouteContext):
     const rotationId = idFilter(fieldsOf(request), 'rotationId')
     const rotation = store.races.flatMap(rotationsOf).find((r) => r.id === rotationId)
     if (!rotation) return fail('轮次不存在')
-    return ok({ content1: `${rotation.rotationName}共10道题，限时20分钟`, content2: '答题开始后请勿退出，超时将自动交卷' })
+    // the tips tell what the paper holds: its number of questions and the time the rules give it
+    const content1 = `${rotation.rotationName}共${paperQuestions.length}道题，限时${PAPER_TIME_MS / 60000}分钟`
+    return ok({ content1, content2: '答题开始后请勿退出，超时将自动交卷' })
   })
 
   // getZuBie: `raceId`
