@@ -42,7 +42,7 @@ describe('collection tabs', () => {
     page.store.commit(`mutasUpdateData${flag as FlagNumber}`, true)
     await page.settle()
     if (index !== 0) await chooseTab(index)
-    expect(sent().at(-1)).toEqual({ type, pageNo: 1 })
+    expect(sent().slice(-1)[0]).toEqual({ type, pageNo: 1 })
     expect(page.store.getters[`gettersUpdate${flag as FlagNumber}`]).toBe(false)
   })
 
@@ -140,7 +140,7 @@ describe('collection reloads', () => {
     server.answer('getAllcollectionPages', { records: [], total: 2 })
     await page.page.reachBottom()
     await page.settle()
-    expect(sent().at(-1)).toEqual({ type: 1, pageNo: 2 })
+    expect(sent().slice(-1)[0]).toEqual({ type: 1, pageNo: 2 })
     expect(page.wrapper.findAll('.race-card')).toHaveLength(2)
   })
 })
