@@ -162,7 +162,7 @@ describe('我的关注', () => {
   it('"搜索" on "老师" sends thirdType 3 with the keyword, "官媒" keeps it, typing sends nothing', async () => {
     const page = await open(FOLLOW)
     const list = frame(page, FOLLOW)
-    await expect.poll(() => list.locator('.followed-row').count()).toBe(3)
+    await expect.poll(() => list.locator('.organ-row').count()).toBe(3)
     await page.screenshot({ path: '/tmp/lists-shots/follow.png' })
     await tab(list, '老师').click()
     await list.getByPlaceholder('输入用户昵称').fill('王老师')
@@ -173,7 +173,7 @@ describe('我的关注', () => {
     await expect.poll(async () => (await sentFields('index/thirdPartyPages')).slice(asked)).toEqual([
       { pageNo: '1', followFlag: '1', indexFlag: '0', thirdType: '3', keyword: '王老师' },
     ])
-    await expect.poll(() => list.locator('.followed-row__name').allInnerTexts()).toEqual(['王老师讲书法'])
+    await expect.poll(() => list.locator('.organ-row__name').allInnerTexts()).toEqual(['王老师讲书法'])
     await tab(list, '官媒').click()
     await expect.poll(async () => (await sentFields('index/thirdPartyPages')).pop()).toMatchObject({ thirdType: '2', keyword: '王老师' })
     await list.getByText('暂无关注~').waitFor()

@@ -52,8 +52,8 @@ describe('my follows', () => {
 
   it('rows show "粉丝:" with 0 when missing and open the account home page', async () => {
     const wrapper = await open()
-    expect(wrapper.findAll('.followed-row__fans').map((f) => f.text())).toEqual(['粉丝:0', '粉丝:12'])
-    await wrapper.findAll('.followed-row__mark')[1]!.trigger('click')
+    expect(wrapper.findAll('.organ-row__fans').map((f) => f.text())).toEqual(['粉丝:0', '粉丝:12'])
+    await wrapper.findAll('.organ-row__followed')[1]!.trigger('click')
     expect(page.lastNavigation()?.url).toBe('/pages/public/userHomePage/userHomePage?id=7')
   })
 
@@ -70,7 +70,7 @@ describe('my follows', () => {
     held.answer({ records: [account(4)], total: 1 })
     await page.settle()
     expect(page.store.getters.gettersUpdate4).toBe(false)
-    expect(page.wrapper.findAll('.followed-row')).toHaveLength(1)
+    expect(page.wrapper.findAll('.organ-row')).toHaveLength(1)
   })
 
   it('drops the answer of an older keyword; no followed account shows "暂无关注~"', async () => {
@@ -83,7 +83,7 @@ describe('my follows', () => {
     await search()
     late.answer({ records: [account(1)], total: 1 })
     await page.settle()
-    expect(wrapper.findAll('.followed-row')).toHaveLength(0)
+    expect(wrapper.findAll('.organ-row')).toHaveLength(0)
     expect(wrapper.text()).toContain('暂无关注~')
   })
 })
