@@ -21,9 +21,10 @@ describe('footprints', () => {
     expect(month.records[0].dateStr).toBe(daysAgo(0))
     const days = month.records.map((g: { dateStr: string }) => g.dateStr)
     expect([...days].sort().reverse()).toEqual(days)
-    const all = [...month.records, ...(await pageOf(daysAgo(30), 2)).records].flatMap((g: { dataList: { type: number }[] }) => g.dataList)
-    expect(new Set(all.map((f: { type: number }) => f.type))).toEqual(new Set([1, 2, 3, 4, 5, 6, 7, 8, 9]))
-    expect(all.some((f: { picture: string }) => f.picture === '')).toBe(true)
+    type Seen = { type: number; picture: string }
+    const all = [...month.records, ...(await pageOf(daysAgo(30), 2)).records].flatMap((g: { dataList: Seen[] }) => g.dataList)
+    expect(new Set(all.map((f: Seen) => f.type))).toEqual(new Set([1, 2, 3, 4, 5, 6, 7, 8, 9]))
+    expect(all.some((f: Seen) => f.picture === '')).toBe(true)
     expect((await pageOf(daysAgo(0))).records.map((g: { dateStr: string }) => g.dateStr)).toEqual([daysAgo(0)])
     expect(await pageOf(daysAgo(-1))).toEqual({ records: [], total: 0 })
   })
