@@ -35,6 +35,7 @@ import { SMS_CODE_LIFE_MS, type SentCode } from './smsCodes.ts'
 import { PAPER_TIME_MS } from './seed/papers.ts'
 import { handedInPaper } from './papers.ts'
 import { schoolLists } from './seed/schools.ts'
+import { footmarksOf, type Footmark } from './seed/footmarks.ts'
 import { randomBytes } from 'node:crypto'
 
 /** Sign-ups: `joinFlag` 1 signed up, 2 work submitted (culture festival: quiz answered). */
@@ -179,10 +180,23 @@ export function createStore() {
     quizSignUps: structuredClone(quizSignUps),
     /** Votes cast; a user votes once per work and up to the race's `VOTES_PER_RACE` times in all. */
     votes: [] as Vote[],
+    /**
+     * The pupil's collections: twelve competitions, two of each other kind but activities, none of
+     * those. Their ids differ across kinds, as the detail pages uncollect by id alone.
+     */
     collections: [
-      { userId: 1, type: 1, dataId: 2 },
+      ...[2, 3, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14].map((dataId) => ({ userId: 1, type: 1, dataId })),
       { userId: 1, type: 3, dataId: 1 },
+      { userId: 1, type: 3, dataId: 102 },
+      { userId: 1, type: 4, dataId: 17 },
+      { userId: 1, type: 4, dataId: 18 },
+      { userId: 1, type: 5, dataId: 38 },
+      { userId: 1, type: 5, dataId: 39 },
+      { userId: 1, type: 6, dataId: 44 },
+      { userId: 1, type: 6, dataId: 45 },
     ] as Collection[],
+    /** Footprints of every user; the next one gets the next id. */
+    footmarks: footmarksOf(new Date()) as Footmark[],
     /** Followed organisation accounts: the pupil follows a school, an official medium and a teacher. */
     follows: [
       { userId: 1, thirdId: 1 },

@@ -31,3 +31,24 @@ describe('collections', () => {
     expect(await row('index/newsPages', 5)).toMatchObject({ collectFlag: 1 })
   })
 })
+
+describe('the collection list', () => {
+  const ids = async (type: number) =>
+    (await getApi(app, 'collection/collectionPages', { type, pageNo: 1, pageSize: 100 }, api.token)).json().data.records.map((r: { dataId: number }) => r.dataId)
+
+  it('lists the asker’s collections of one kind, the record plus dataId', async () => {
+    const [competition] = (await getApi(app, 'collection/collectionPages', { type: 1, pageNo: 1 }, api.token)).json().data.records
+    expect(competition).toMatchObject({ collectionFlag: 1, title: expect.any(String) })
+    expect(competition.dataId).toBe(competition.id)
+    expect(await ids(1)).toHaveLength(12)
+    expect(await ids(2)).toEqual([])
+    for (const type of [3, 4, 5, 6]) expect((await ids(type)).length).toBeGreaterThan(0)
+  })
+
+  it('uncollects by ids alone, as the detail pages send them', async () => {
+    const [quiz] = await ids(6)
+    await postApi(app, 'collection/deleteBatchCollection', { ids: quiz }, api.token)
+    expect(await ids(6)).not.toContain(quiz)
+    expect(await ids(1)).toHaveLength(12)
+  })
+})

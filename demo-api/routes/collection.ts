@@ -1,12 +1,12 @@
-/** `collection/...`: collecting races, posts and courses. */
+/** `collection/...`: collecting races, posts and courses, and the user's collections of one kind. */
 import type { FastifyInstance } from 'fastify'
 import type { RouteContext } from '../api.ts'
 import type { Collection } from '../store.ts'
 import { fieldsOf, listField } from '../fields.ts'
 import { idFilter } from '../lists.ts'
-import { fail, ok } from '../reply.ts'
+import { fail, ok, okPage } from '../reply.ts'
 import { requireUser } from '../session.ts'
-import { CollectKind, collectKindOfRace, collects } from '../viewer.ts'
+import { CollectKind, collectKindOfRace, collects, courseFor, postFor, raceFor } from '../viewer.ts'
 
 export default function register(api: FastifyInstance, { store }: RouteContext): void {
   /** The record that `type` (`CollectKind`) and `id` name; a race only when it is of that kind. */
@@ -28,6 +28,30 @@ export default function register(api: FastifyInstance, { store }: RouteContext):
       if ('collectNum' in target) target.collectNum += 1
     }
     return ok(null, '收藏成功')
+  })
+
+  // getAllcollectionPages: `type` (`CollectKind`); the user's collections of that kind, last collected
+  // first, each the collected record as the user sees it plus `dataId`, its id
+  api.get('/collection/collectionPages', async (request) => {
+    const user = requireUser(request)
+    const fields = fieldsOf(request)
+    const type = idFilter(fields, 'type')
+    const rows = store.collections
+      .filter((c) => c.userId === user.id && c.type === type)
+      .reverse()
+      .flatMap((c): object[] => {
+        if (c.type === CollectKind.post) {
+          const post = store.dynamicPosts.find((p) => p.id === c.dataId)
+          return post ? [{ ...postFor(store, user, post), dataId: c.dataId }] : []
+        }
+        if (c.type === CollectKind.course) {
+          const course = store.curricula.find((r) => r.id === c.dataId)
+          return course ? [{ ...courseFor(store, user, course), dataId: c.dataId }] : []
+        }
+        const race = collectable(c.type, c.dataId)
+        return race && 'type' in race ? [{ ...raceFor(store, user, race), dataId: c.dataId }] : []
+      })
+    return okPage(rows, fields)
   })
 
   // getdeleteBatchCollection: `ids`, the collected records' ids (several as `ids=1&ids=2` or

@@ -11,6 +11,7 @@ import { timeText } from '../seed/scoreBills.ts'
 import { requireUser, signedInUser } from '../session.ts'
 import type { DemoStore } from '../store.ts'
 import { courseFor } from '../viewer.ts'
+import { FootprintKind, leaveFootmark } from '../footmarks.ts'
 
 /** `ToLearnAction`: the `type` of `handleUserCurriculum`. */
 const ToLearnAction = { add: 2, remove: 3 }
@@ -42,6 +43,7 @@ export default function register(api: FastifyInstance, { store }: RouteContext):
     const id = idFilter(fieldsOf(request), 'id')
     const course = store.curricula.find((c) => c.id === id)
     if (!course) return fail('课程不存在')
+    leaveFootmark(store, user, FootprintKind.course, course.id)
     const { introHtml, ...row } = courseFor(store, user, course)
     const onList = !!user && store.userCourses.some((u) => u.userId === user.id && u.curriculumId === course.id && u.studyStatus === TO_LEARN)
     return ok({ ...row, intro: introHtml, toLearn: onList ? 1 : 0 })

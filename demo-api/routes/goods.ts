@@ -7,6 +7,8 @@ import type { RouteContext } from '../api.ts'
 import { fieldsOf, textField } from '../fields.ts'
 import { idFilter } from '../lists.ts'
 import { fail, ok, okPage } from '../reply.ts'
+import { signedInUser } from '../session.ts'
+import { FootprintKind, leaveFootmark } from '../footmarks.ts'
 
 const STRIP_PAGE_SIZE = 5
 
@@ -25,7 +27,9 @@ export default function register(api: FastifyInstance, { store }: RouteContext):
   api.get('/goods/queryGoodsById', async (request) => {
     const id = idFilter(fieldsOf(request), 'id')
     const goods = store.goods.find((g) => g.id === id)
-    return goods ? ok(goods) : fail('商品不存在')
+    if (!goods) return fail('商品不存在')
+    leaveFootmark(store, signedInUser(request), FootprintKind.goods, goods.id)
+    return ok(goods)
   })
 
   // getExchangeDataSwipter: `pageNo`; rows { avatar, nickname, goodsName }

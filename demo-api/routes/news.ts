@@ -6,6 +6,7 @@ import { flagFilterOn, idFilter, newestFirst } from '../lists.ts'
 import { fail, ok, okPage } from '../reply.ts'
 import { signedInUser } from '../session.ts'
 import { followedIds, postFor } from '../viewer.ts'
+import { footmarkKindOfPost, leaveFootmark } from '../footmarks.ts'
 
 /** `thirdId` -1: the posts of every account the signed-in user follows. */
 const FOLLOWED = '-1'
@@ -37,6 +38,8 @@ export default function register(api: FastifyInstance, { store }: RouteContext):
     const found = store.dynamicPosts.find((p) => p.id === id)
     if (!found) return fail('资讯不存在')
     found.views += 1
-    return ok(postFor(store, signedInUser(request), found))
+    const user = signedInUser(request)
+    leaveFootmark(store, user, footmarkKindOfPost(found.thirdId), found.id)
+    return ok(postFor(store, user, found))
   })
 }

@@ -18,6 +18,7 @@ import { requireUser, signedInUser } from '../session.ts'
 import { VOTES_PER_RACE } from '../seed/works.ts'
 import type { DemoStore, User } from '../store.ts'
 import { raceFor } from '../viewer.ts'
+import { footmarkKindOfRace, leaveFootmark } from '../footmarks.ts'
 import { joinQuiz, QUIZ_KIND, quizFor } from '../quizzes.ts'
 
 const RUNNING = 2
@@ -89,6 +90,7 @@ export default function register(api: FastifyInstance, { store }: RouteContext):
     if (!race) return fail('赛事不存在或已下架')
     race.views += 1
     const user = signedInUser(request)
+    leaveFootmark(store, user, footmarkKindOfRace(race.type), race.id)
     return ok(quizFor(store, user, raceFor(store, user, race)))
   })
 

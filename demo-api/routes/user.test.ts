@@ -119,3 +119,15 @@ describe('accounts made and changed with an SMS code', () => {
     expect((await third('wx-open-pupil', 1)).code).toBe(3)
   })
 })
+
+describe('participations', () => {
+  it('lists the races of the asker’s sign-ups of one kind', async () => {
+    const token = await signIn(app)
+    const kinds = await Promise.all(
+      [1, 2, 3, 4].map(async (type) => (await getApi(app, 'user/activityPages', { type, pageNo: 1 }, token)).json().data.records.map((r: { type: number }) => r.type)),
+    )
+    kinds.forEach((types, i) => expect(types.every((t: number) => t === i + 1)).toBe(true))
+    expect(kinds[0].length).toBeGreaterThan(0)
+    expect(kinds[3].length).toBeGreaterThan(0)
+  })
+})

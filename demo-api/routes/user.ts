@@ -7,10 +7,12 @@ import type { RouteContext } from '../api.ts'
 import { registerAccountSecurity } from '../accountSecurity.ts'
 import { createAccount, isPassword, isPhoneNumber, signedIn } from '../accounts.ts'
 import { fieldsOf, textField } from '../fields.ts'
-import { fail, ok } from '../reply.ts'
+import { idFilter } from '../lists.ts'
+import { fail, ok, okPage } from '../reply.ts'
 import { dayText, scoreTasks } from '../seed/scoreBills.ts'
 import { publicUser, requireUser } from '../session.ts'
 import { CODE_REFUSED, spendCode } from '../smsCodes.ts'
+import { raceFor } from '../viewer.ts'
 
 /** The server's answer for a WeChat or QQ account that has no phone yet. */
 const NO_BOUND_PHONE = 3
@@ -108,6 +110,20 @@ export default function register(api: FastifyInstance, { store }: RouteContext):
       .filter((row) => row.userId === user.id && row.sign === '+' && row.createTime.startsWith(today))
       .reduce((sum, row) => sum + row.changeScore, 0)
     return ok({ score: user.score, scoreDayTotal, rules: structuredClone(scoreTasks) })
+  })
+
+  // getactivityPages: `type` (`RaceKind`), `pageNo`; the races of that kind the user signed up for,
+  // last signed up first
+  api.get('/user/activityPages', async (request) => {
+    const user = requireUser(request)
+    const fields = fieldsOf(request)
+    const kind = idFilter(fields, 'type')
+    const rows = store.joins
+      .filter((j) => j.userId === user.id)
+      .reverse()
+      .flatMap((j) => store.races.filter((r) => r.id === j.raceId && r.type === kind))
+      .map((r) => raceFor(store, user, r))
+    return okPage(rows, fields)
   })
 
   registerAccountSecurity(api, store)

@@ -64,6 +64,18 @@ describe('usePagedList', () => {
     expect([list.status, list.isEmpty, list.state]).toEqual(['nomore', true, 'ready'])
   })
 
+  it('a quiet reload empties the list without the loading picture; the next reload shows it again', async () => {
+    const list = usePagedList(pagedServer(rowsUpTo(3), 10).fetchPage)
+    await list.reload()
+    const quiet = list.reload({ quiet: true })
+    expect([list.dataList.length, list.isTelLoading, list.isEmpty]).toEqual([0, false, false])
+    await quiet
+    expect(list.dataList.length).toBe(3)
+    const loud = list.reload()
+    expect(list.isTelLoading).toBe(true)
+    await loud
+  })
+
   it('takes the code and the total in their text forms', async () => {
     const fetchPage = async (): Promise<Answer> => ({
       data: { code: '1', msg: '', data: { records: rowsUpTo(3), total: '3' } },

@@ -51,6 +51,8 @@ export function usePagedList<R extends object, T = R>(fetchPage: FetchPage<R>, o
   const total = ref(0)
   const state = ref<PagedListState>('idle')
   const lostOnWire = ref(false)
+  /** The page-1 load under way draws no loading picture (a reload the user did not ask for). */
+  const quiet = ref(false)
   const latest = latestOnly()
   const readPage = pageOf<R>()
   /** The ticket of the newest reset: answers of requests made before it are dropped. */
@@ -87,9 +89,13 @@ export function usePagedList<R extends object, T = R>(fetchPage: FetchPage<R>, o
     state.value = 'ready'
   }
 
-  /** Page 1 again: list emptied, loading picture on. An answer still awaited from before is dropped. */
-  function reload(): Promise<void> {
+  /**
+   * Page 1 again: list emptied, loading picture on (off with `quiet`). An answer still awaited from
+   * before is dropped.
+   */
+  function reload(options: { quiet?: boolean } = {}): Promise<void> {
     current = latest.next()
+    quiet.value = options.quiet === true
     dataList.value = []
     page.value = 0
     total.value = 0
@@ -117,7 +123,7 @@ export function usePagedList<R extends object, T = R>(fetchPage: FetchPage<R>, o
     state: computed(() => state.value),
     status,
     /** The loading picture: only while page 1 of a load, reset or pull-down is under way. */
-    isTelLoading: computed(() => state.value === 'reloading'),
+    isTelLoading: computed(() => state.value === 'reloading' && !quiet.value),
     /** The empty-state widget: no rows and nothing under way. */
     isEmpty: computed(() => dataList.value.length === 0 && !busy.value),
     /** The last page asked for failed on the wire (no answer, or an HTTP error): worth asking again. */

@@ -1,5 +1,8 @@
-/** The member centre's own lists: the viewing record and the certificates. */
+/** The member centre's own lists: the viewing record, the certificates and the collections. */
 import type { Id, Numeric, ObjectKey } from './reply'
+
+/** A row of the collection list: the collected record plus `dataId`, the collected item's id. */
+export type Collected<T> = T & { dataId?: Id }
 
 /** One course the user watched: the section last watched and how far. */
 export interface WatchRecord {
