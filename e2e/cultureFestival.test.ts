@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { go, openPages, shownAddress, useApp } from './harness'
+import { go, openPages, shownAddress, toastAfter, useApp } from './harness'
 import { pupilStorage } from './pupil'
 
 const app = useApp()
@@ -12,18 +12,8 @@ const FILE = 'pages/public/myInfo/studentFiles'
 const QUIZ = 'pages/answer/answer/answer'
 
 const frameOf = (page: Page, path: string) => page.locator(`.page-frame[data-page="${path}"]:visible`)
-const toast = (page: Page) => page.locator('.van-toast:visible')
 const dialog = (page: Page) => page.locator('.van-dialog:visible')
 const dialogButton = (page: Page, name: string) => dialog(page).getByRole('button', { name, exact: true })
-
-/** Taps and reads the toast it shows, then waits for it to go, so the next toast is a new one. */
-async function toastAfter(page: Page, tap: () => Promise<unknown>): Promise<string> {
-  await tap()
-  await toast(page).waitFor()
-  const text = await toast(page).innerText()
-  await toast(page).waitFor({ state: 'hidden' })
-  return text
-}
 
 async function pick(page: Page, frame: ReturnType<typeof frameOf>, row: string, choice: string) {
   await frame.locator('.info-row', { hasText: row }).click()
