@@ -121,6 +121,16 @@ describe('the culture-festival detail', () => {
     expect(detail.navigation).toEqual([])
   })
 
+  it('each check starts from nothing: a later check refused lets the user on', async () => {
+    server.answer('getQueryStudentArchives', 1, { once: true }).reply('getQueryStudentArchives', { code: 0, msg: '错误', data: null })
+    await open()
+    await detail.page.hide()
+    await detail.page.show()
+    await tapState()
+    expect(showModal).not.toHaveBeenCalled()
+    expect(detail.lastNavigation()?.url).toBe('/pages/fun/match/culturalSignUp?id=38')
+  })
+
   it('"联系平台" offers "呼叫-" with the hotline, and the entry calls it; "暂不报名" closes', async () => {
     server.answer('getQueryStudentArchives', 2)
     await open()
