@@ -55,6 +55,8 @@ describe('the culture-festival sign-up', () => {
 
   it('unticked, "提交" does nothing at all; ticked, the phone is checked before anything is sent', async () => {
     await open()
+    // no stored title reads as empty
+    expect(page.wrapper.find('.sign-up-heading__race').text()).toBe('赛事名称:《》')
     await type('13900139000')
     await submit()
     expect(toasts()).toEqual([])
