@@ -167,6 +167,9 @@ export function createStore() {
       // a running competition the pupil has joined but not yet handed a work in to
       { userId: 1, raceId: 2, joinFlag: 1 },
       ...quizSignUps.map(({ userId, raceId }) => ({ userId, raceId, joinFlag: 1 })),
+      // culture festivals the pupil has signed up for (quiz to take) and has answered
+      { userId: 1, raceId: 38, joinFlag: 1 },
+      { userId: 1, raceId: 39, joinFlag: 2 },
     ] as Join[],
     /** The details of the sign-ups made since start, oldest first. */
     signUps: [] as SignUp[],

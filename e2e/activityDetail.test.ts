@@ -19,8 +19,8 @@ describe('an activity’s detail', () => {
     expect(await detail.locator('.own-bar').textContent()).toContain('活动详情')
     expect(await detail.locator('.match-info__title').textContent()).toContain('周末亲子阅读会')
     expect(await detail.locator('.match-info').textContent()).toContain('活动开始')
-    expect(await detail.locator('.activity-detail__heading').textContent()).toBe('活动详情')
-    expect(await detail.locator('.activity-detail__content').textContent()).toContain('活动名额有限')
+    expect(await detail.locator('.race-about__heading').textContent()).toBe('活动详情')
+    expect(await detail.locator('.race-about__content').textContent()).toContain('活动名额有限')
     expect(await detail.locator('.race-detail__comments').textContent()).toBe('4')
     expect(await stored(page, 'signUpInfo')).toEqual({ title: '周末亲子阅读会', worksType: ['2'], source: 2, id: '26' })
 

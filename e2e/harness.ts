@@ -221,3 +221,13 @@ export async function scrollToBottom(page: Page, frame: ReturnType<Page['locator
   await page.waitForTimeout(50)
   await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
 }
+
+/** Taps and reads the toast it shows, then waits for it to go, so the next toast is a new one. */
+export async function toastAfter(page: Page, tap: () => Promise<unknown>): Promise<string> {
+  const toast = page.locator('.van-toast:visible')
+  await tap()
+  await toast.waitFor()
+  const text = await toast.innerText()
+  await toast.waitFor({ state: 'hidden' })
+  return text
+}

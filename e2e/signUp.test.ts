@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { fileURLToPath } from 'node:url'
-import { openPages, signedInStorage, signInPupil, useApp, withHooks } from './harness'
+import { openPages, signedInStorage, signInPupil, toastAfter, useApp, withHooks } from './harness'
 import { fillAlone, pick } from './signUpForm'
 
 const app = useApp()
@@ -20,15 +20,6 @@ const frameOf = (page: Page, path: string) => page.locator(`.page-frame[data-pag
 const toast = (page: Page) => page.locator('.van-toast:visible')
 const signedIn = async () => ({ storage: signedInStorage(await signInPupil(app.baseUrl)) })
 const joins = async () => (await app.received('raceActivity/joinActivity')).map((r) => r.fields)
-
-/** Taps and waits for the toast it shows, then for it to go, so the next toast is a new one. */
-async function toastAfter(page: Page, tap: () => Promise<unknown>): Promise<string> {
-  await tap()
-  await toast(page).waitFor()
-  const text = await toast(page).innerText()
-  await toast(page).waitFor({ state: 'hidden' })
-  return text
-}
 
 async function chooseFiles(page: Page, tap: () => Promise<unknown>, files: string | string[]) {
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), tap()])

@@ -27,7 +27,7 @@ describe('configuration groups', () => {
   })
 
   it('answers the customer-service record with its HTML hotline', async () => {
-    expect((await group('aboutUs')).data).toEqual({ ServiceEmail: expect.any(String), hotlineText: expect.stringContaining('onerror') })
+    expect((await group('aboutUs')).data).toEqual({ ServiceEmail: expect.any(String), hotline: '4001234567', hotlineText: expect.stringContaining('onerror') })
   })
 
   it('answers an empty record for a group it does not hold', async () => {

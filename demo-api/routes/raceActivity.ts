@@ -7,6 +7,8 @@
  * (`submitWorks`) makes it 2 ("审核中" on the detail page) and waits under review. The demo's review
  * passes every waiting work at the next read of the works list, which then shows it.
  *
+ * A culture festival takes only a user whose student file fits its `allowGrades` (`queryStudentArchives`).
+ *
  * Also the user's certificates.
  */
 import type { FastifyInstance } from 'fastify'
@@ -53,12 +55,27 @@ function rankedWorks(store: DemoStore, raceId: number | undefined): Work[] {
   return store.works.filter((w) => w.raceId === raceId).sort((a, b) => b.votes - a.votes || a.id - b.id)
 }
 
+const CULTURE_FESTIVAL = 3
+/** `queryStudentArchives` answers: 1 no student file, 2 grade outside `allowGrades`, 0 may sign up. */
+const NO_STUDENT_FILE = 1
+const GRADE_OUTSIDE = 2
+const MAY_SIGN_UP = 0
+
+/** Whether a user's student file lets them into a culture festival; an empty `allowGrades` allows every grade. */
+function studentFileCheck(store: DemoStore, user: User, race: DemoStore['races'][number]): number {
+  const archive = store.studentArchives.find((a) => a.userId === user.id)
+  if (!archive) return NO_STUDENT_FILE
+  const grades = String(race.allowGrades ?? '').split(',').filter((grade) => grade !== '')
+  return grades.length === 0 || grades.includes(archive.grade) ? MAY_SIGN_UP : GRADE_OUTSIDE
+}
+
 /** Why a sign-up is refused, or null when it is taken. */
 function signUpRefusal(store: DemoStore, user: User, raceId: number | undefined, fields: Fields): string | null {
   const race = store.races.find((r) => r.id === raceId)
   if (!race) return '赛事不存在或已下架'
   if (race.raceStatus !== RUNNING) return '当前不在报名时间内'
   if (store.joins.some((j) => j.userId === user.id && j.raceId === race.id)) return '您已报名，请勿重复报名'
+  if (race.type === CULTURE_FESTIVAL && studentFileCheck(store, user, race) !== MAY_SIGN_UP) return '请先填写学生档案'
   const joinType = textField(fields, 'joinType')
   if (!String(race.joinType).split(',').includes(joinType)) return joinType === '2' ? '该赛事不支持团体报名' : '该赛事不支持个人报名'
   const required: [string, string][] = [
@@ -92,6 +109,14 @@ export default function register(api: FastifyInstance, { store }: RouteContext):
     const user = signedInUser(request)
     leaveFootmark(store, user, footmarkKindOfRace(race.type), race.id)
     return ok(quizFor(store, user, raceFor(store, user, race)))
+  })
+
+  // getQueryStudentArchives: `activityId`; 1 no student file, 2 grade does not fit, else 0
+  api.get('/raceActivity/queryStudentArchives', async (request) => {
+    const user = requireUser(request)
+    const race = store.races.find((r) => r.id === idFilter(fieldsOf(request), 'activityId'))
+    if (!race) return fail('赛事不存在或已下架')
+    return ok(studentFileCheck(store, user, race))
   })
 
   // getJoinActivity: the entrant's or the team's details, `raceId`, `raceType`, `joinType` 1 alone or 2 a

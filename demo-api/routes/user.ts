@@ -102,6 +102,25 @@ export default function register(api: FastifyInstance, { store }: RouteContext):
   // getAuthInfo: the app sends `user_id`; the token alone says whose record this is.
   api.get('/user/queryUser', async (request) => ok(publicUser(requireUser(request))))
 
+  // getChangeUserInfo: avatar, nickname, sex, birthday, intro; the whole profile at once
+  api.post('/user/modifyUserInfo', async (request) => {
+    const user = requireUser(request)
+    const fields = fieldsOf(request)
+    const text = (name: string) => textField(fields, name).trim()
+    const nickname = text('nickname')
+    if (nickname === '') return fail('请输入用户昵称')
+    if (nickname.length > 15) return fail('昵称最多15个字')
+    if (text('intro').length > 20) return fail('个性签名最多20个字')
+    const sex = text('sex')
+    if (sex !== '' && sex !== '0' && sex !== '1') return fail('性别不正确')
+    user.nickname = nickname
+    user.avatar = text('avatar')
+    if (sex !== '') user.sex = Number(sex)
+    user.birthday = text('birthday')
+    user.intro = text('intro')
+    return ok(null, '修改成功')
+  })
+
   // getMyScoreInfo: the balance, the points earned today and the tasks with today's progress
   api.post('/user/getMyScoreInfo', async (request) => {
     const user = requireUser(request)

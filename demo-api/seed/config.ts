@@ -39,6 +39,8 @@ export const configGroups: Record<string, Record<string, string>> = {
   /** The customer-service popup; the picture's error handler is stripped by the app's sanitiser. */
   aboutUs: {
     ServiceEmail: '800012345',
+    /** The platform's hotline the culture-festival page offers to call. */
+    hotline: '4001234567',
     hotlineText: '<p>客服热线：400-800-1234</p><p>工作时间：周一至周五 9:00-18:00</p><img src="/icon/static/45.png" width="24" onerror="alert(1)">',
   },
   /**
