@@ -75,6 +75,49 @@ describe('the profile', () => {
     expect(await serverAvatar()).toBe('avatar/1.png')
   })
 
+  it('the picture always covers the frame: a wide one is scaled to fill it, and a drag stops at its edge', async () => {
+    const { page, profile } = await openProfile()
+    await pickPicture(page, profile)
+    const canvas = cropper(page).locator('cropper-canvas')
+    const rects = () =>
+      canvas.evaluate((el) => {
+        const area = (name: string) => el.querySelector(name)!.getBoundingClientRect().toJSON() as DOMRect
+        return { picture: area('cropper-image'), frame: area('cropper-selection') }
+      })
+    const covered = async () => {
+      const { picture, frame } = await rects()
+      const slack = 0.5
+      return (
+        picture.left <= frame.left + slack &&
+        picture.top <= frame.top + slack &&
+        picture.right >= frame.right - slack &&
+        picture.bottom >= frame.bottom - slack
+      )
+    }
+    await expect.poll(covered).toBe(true)
+    const box = (await canvas.boundingBox())!
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+    await page.mouse.down()
+    await page.mouse.move(box.x + box.width / 2 + 400, box.y + box.height / 2 - 300, { steps: 10 })
+    await page.mouse.up()
+    expect(await covered()).toBe(true)
+
+    await cropper(page).getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => profile.locator('.my-info__avatar img').getAttribute('src')).toContain('upload/')
+    // every corner of the square is the picture's own colour, none an empty edge
+    const corners = await profile.locator('.my-info__avatar img').evaluate(async (img: HTMLImageElement) => {
+      await img.decode()
+      const drawn = document.createElement('canvas')
+      drawn.width = img.naturalWidth
+      drawn.height = img.naturalHeight
+      const context = drawn.getContext('2d')!
+      context.drawImage(img, 0, 0)
+      const last = drawn.width - 2
+      return [[1, 1], [last, 1], [1, last], [last, last]].map(([x, y]) => Array.from(context.getImageData(x!, y!, 1, 1).data.slice(0, 3)))
+    })
+    for (const [r, g, b] of corners) expect(Math.abs(r! - 0x16) + Math.abs(g! - 0xac) + Math.abs(b! - 0xd1)).toBeLessThan(30)
+  })
+
   it('a save lands on the mine tab with "我的" selected; reopened, the profile reads the saved values', async () => {
     const { page, profile } = await openProfile()
     await pickPicture(page, profile)
