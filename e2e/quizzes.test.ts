@@ -119,7 +119,7 @@ describe('the daily quiz', () => {
 
   it('counts the time, marks a wrong answer with its analysis, and the result leads through the rule to the points page', async () => {
     const { page, quiz } = await openDaily()
-    const clock = quiz.locator('.daily__time')
+    const clock = quiz.locator('.quiz-clock__time')
     expect(await clock.innerText()).toBe('00 : 00 : 00')
     await expect.poll(() => clock.innerText(), { timeout: 3000 }).toBe('00:00:01')
 

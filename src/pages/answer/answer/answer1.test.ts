@@ -34,7 +34,7 @@ const tap = async (index: number) => {
   await quiz.wrapper.findAll('.quiz-options__item')[index]!.trigger('click')
   await quiz.settle()
 }
-const time = () => quiz.wrapper.find('.daily__time').text()
+const time = () => quiz.wrapper.find('.quiz-clock__time').text()
 const stored = () => JSON.parse(getStorageText('quillmereAnswer'))
 
 beforeEach(() => {
