@@ -105,6 +105,22 @@ describe('the culture festival quiz', () => {
     await result.locator('.result__button--back').click()
     await expect.poll(() => openPages(page)).toEqual([HOME])
   })
+
+  it('a paper whose answers encode past 8 KB reaches the server whole', async () => {
+    const page = await app.open(`#/${HOME}`, { storage: await pupilStorage(app) })
+    await go(page, 'navigateTo', `/${CULTURE}?source=2&id=41`)
+    const quiz = frameOf(page, CULTURE)
+    await quiz.locator('.culture__card').waitFor()
+    for (let n = 1; n <= 70; n += 1) {
+      await expect.poll(() => quiz.locator('.culture__position').innerText()).toBe(`${n}/70`)
+      for (const [i, word] of ['春天', '春风', '春雨'].entries()) await quiz.locator('input').nth(i).fill(word)
+      await tap(quiz, n < 70 ? '下一题' : '提交')
+    }
+    await frameOf(page, RESULT).getByText('答对题数: 70').waitFor()
+    const [sent] = await app.received('raceActivity/answerQuestion')
+    expect(JSON.parse(String(sent!.fields.answerInfo))).toHaveLength(70)
+    expect(encodeURIComponent(String(sent!.fields.answerInfo)).length).toBeGreaterThan(8192)
+  })
 })
 
 describe('the daily quiz', () => {
