@@ -15,6 +15,12 @@ export function creditScore(store: DemoStore, user: User, amount: number, title:
   write(store, user, '+', amount, title)
 }
 
+/** Adds earned point credits (the second balance, `point`) and writes their income row. */
+export function creditPoints(store: DemoStore, user: User, amount: number, title: string): void {
+  user.point += amount
+  store.pointBills.unshift({ userId: user.id, sign: '+', changeScore: amount, title, createTime: timeText(new Date()) })
+}
+
 /** Takes spent points off the balance and writes the expense row. */
 export function spendScore(store: DemoStore, user: User, amount: number, title: string): void {
   user.score -= amount

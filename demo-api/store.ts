@@ -27,6 +27,7 @@ import { feedbacks } from './seed/feedbacks.ts'
 import { reports } from './seed/reports.ts'
 import { settlements } from './seed/settlements.ts'
 import { pointBillsOf, scoreBillsOf } from './seed/scoreBills.ts'
+import type { DailySetKind } from './answerQuizzes.ts'
 import { certificates } from './seed/certificates.ts'
 import { orders } from './seed/orders.ts'
 import { watchRecordsBefore } from './seed/watchRecords.ts'
@@ -236,6 +237,10 @@ export function createStore() {
     papers: paperHandIns.map((handIn, i) => handedInPaper(800 + i, handIn)),
     /** How long a new paper runs; a test switch shortens it. */
     paperTimeMs: PAPER_TIME_MS,
+    /** Daily-quiz confirmations, one per user, day ("2026-12-28") and question. */
+    dailyAnswers: [] as { userId: number; day: string; questionId: number; right: boolean }[],
+    /** The daily set served; a test switch picks another. */
+    dailySetKind: 'seeded' as DailySetKind,
     /** WeChat (`openType` 1) and QQ (0) accounts bound to a phone's account. */
     thirdBindings: structuredClone(thirdBindings),
     /** user id → cancellation application; a user without one has status -1. */

@@ -34,6 +34,9 @@
  * POST /__test/cancelStatus JSON { mobile?, status, cause? }
  *   Sets an account's cancellation application (the seeded pupil's when `mobile` is left out):
  *   `status` -1 none, 0 under review, 1 approved, 2 refused, with its `cause`.
+ * POST /__test/dailySet JSON { kind }
+ *   The daily quiz serves `kind`: "seeded", "noOptions" (its first question without options) or
+ *   "oneQuestion" (a set of one).
  * POST /__test/reset
  *   Restores the store from the seed (sign-ins included) and clears switches and received requests.
  * GET  /__test/requests?path=user/login
@@ -191,6 +194,13 @@ export function installTestSwitches(app: FastifyInstance, { store }: { store: De
     if (ms === undefined || ms < 0) return fail('ms 必须是不小于 0 的数')
     store.paperTimeMs = ms
     return ok({ ms })
+  })
+
+  app.post('/__test/dailySet', async (request) => {
+    const { kind } = recordOf(request.body)
+    if (kind !== 'seeded' && kind !== 'noOptions' && kind !== 'oneQuestion') return fail('kind 必须是 seeded、noOptions 或 oneQuestion')
+    store.dailySetKind = kind
+    return ok({ kind })
   })
 
   app.post('/__test/cancelStatus', async (request) => {

@@ -31,7 +31,7 @@ const button = (exam: ReturnType<typeof frameOf>, name: string) => exam.locator(
 describe('the rotation exam', () => {
   it('runs its clock, saves on "下一题", asks before leaving by browser back, and a reopened address resumes with less time', async () => {
     const { page, exam } = await openExam(44, 101)
-    const clock = exam.locator('.exam__time')
+    const clock = exam.locator('.quiz-clock__time')
     const start = seconds(await clock.innerText())
     expect(start).toBeGreaterThan(19 * 60)
     await expect.poll(async () => seconds(await clock.innerText()), { timeout: 4000 }).toBeLessThan(start)
@@ -55,7 +55,7 @@ describe('the rotation exam', () => {
     const reopened = frameOf(page, EXAM)
     await reopened.locator('.exam__card').waitFor()
     expect(await reopened.locator('.exam__position').innerText()).toBe('2/ 6')
-    expect(seconds(await reopened.locator('.exam__time').innerText())).toBeLessThan(before)
+    expect(seconds(await reopened.locator('.quiz-clock__time').innerText())).toBeLessThan(before)
     await button(reopened, '上一题').click()
     expect(await reopened.locator('.quiz-options__item').evaluateAll((items) => items.map((i) => i.getAttribute('aria-pressed')))).toEqual(['false', 'true', 'false'])
 

@@ -113,12 +113,12 @@ describe('navigation', () => {
 
   it("the browser's back and the title bar's back honour a page that refuses", async () => {
     const page = await app.open()
-    await go(page, 'navigateTo', '/pages/answer/answer/answer1?id=1')
+    await go(page, 'navigateTo', '/pages/form/bindWxLogin?id=1')
     await withHooks(page, (hooks) => hooks.refuseBack(true), null)
     await page.goBack()
     await topFrame(page).locator('.van-nav-bar__left').click()
-    await expectTop(page, 'pages/answer/answer/answer1')
-    expect(shownAddress(page)).toBe('#/pages/answer/answer/answer1?id=1')
+    await expectTop(page, 'pages/form/bindWxLogin')
+    expect(shownAddress(page)).toBe('#/pages/form/bindWxLogin?id=1')
     await withHooks(page, (hooks) => hooks.refuseBack(false), null)
     await page.goBack()
     await expectTop(page, 'pages/index/index')

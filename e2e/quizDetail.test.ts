@@ -146,7 +146,7 @@ describe('the quiz challenge detail and its sign-up', () => {
     const exam = frameOf(page, EXAM)
     await exam.locator('.exam__card').waitFor()
     await shoot(page, 'exam')
-    const clock = exam.locator('.exam__time')
+    const clock = exam.locator('.quiz-clock__time')
     const start = await clock.innerText()
     await expect.poll(() => clock.innerText(), { timeout: 4000 }).not.toBe(start)
 
@@ -199,7 +199,7 @@ describe('the quiz challenge detail and its sign-up', () => {
     await exam.locator('.quiz-options__item').nth(2).click()
     await exam.locator('.exam__button', { hasText: '下一题' }).click()
     await expect.poll(() => exam.locator('.exam__position').innerText()).toBe('2/ 6')
-    const left = seconds(await exam.locator('.exam__time').innerText())
+    const left = seconds(await exam.locator('.quiz-clock__time').innerText())
     // the clock shows whole seconds: let one pass
     await page.waitForTimeout(1100)
     await page.goBack()
@@ -209,7 +209,7 @@ describe('the quiz challenge detail and its sign-up', () => {
 
     const again = await openExam()
     expect(await again.locator('.exam__position').innerText()).toBe('2/ 6')
-    expect(seconds(await again.locator('.exam__time').innerText())).toBeLessThan(left)
+    expect(seconds(await again.locator('.quiz-clock__time').innerText())).toBeLessThan(left)
     await again.locator('.exam__button', { hasText: '上一题' }).click()
     expect(await again.locator('.quiz-options__item').evaluateAll((items) => items.map((i) => i.getAttribute('aria-pressed')))).toEqual(['false', 'false', 'true'])
     expect(await app.received(HAND_IN)).toEqual([])

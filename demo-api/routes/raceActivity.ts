@@ -22,6 +22,7 @@ import type { DemoStore, User } from '../store.ts'
 import { raceFor } from '../viewer.ts'
 import { footmarkKindOfRace, leaveFootmark } from '../footmarks.ts'
 import { joinQuiz, QUIZ_KIND, quizFor } from '../quizzes.ts'
+import { cultureQuestionsOf, markCultureQuiz } from '../answerQuizzes.ts'
 
 const RUNNING = 2
 
@@ -109,6 +110,19 @@ export default function register(api: FastifyInstance, { store }: RouteContext):
     const user = signedInUser(request)
     leaveFootmark(store, user, footmarkKindOfRace(race.type), race.id)
     return ok(quizFor(store, user, raceFor(store, user, race)))
+  })
+
+  // getQuestions: `id` (the festival); its questions without their marks
+  api.get('/raceActivity/getQuestions', async (request) => {
+    requireUser(request)
+    return ok(cultureQuestionsOf(Number(textField(fieldsOf(request), 'id'))))
+  })
+
+  // getSubanswerQuestion: `answerInfo` (the answers as JSON text), `culturalId`; the totals
+  api.get('/raceActivity/answerQuestion', async (request) => {
+    const user = requireUser(request)
+    const fields = fieldsOf(request)
+    return markCultureQuiz(store, user, Number(textField(fields, 'culturalId')), textField(fields, 'answerInfo'))
   })
 
   // getQueryStudentArchives: `activityId`; 1 no student file, 2 grade does not fit, else 0

@@ -55,10 +55,10 @@ describe('the rotation exam', () => {
     await open()
     expect(server.sent('getAnswerTestArr')).toEqual([{ groupId: '3', raceId: '44', rotationId: '101' }])
     expect(exam.page.entry.view.title).toBe('冬季安全知识答题争章')
-    expect([text('.exam__type'), text('.exam__position'), text('.exam__title')]).toEqual(['多选题', '2/ 3', '第二题'])
+    expect([text('.exam__type'), text('.exam__position'), text('.quiz-card__title')]).toEqual(['多选题', '2/ 3', '第二题'])
     expect(chosen()).toEqual([true, false, true])
     expect(buttons()).toEqual(['上一题', '下一题'])
-    expect(text('.exam__time')).toBe('00:10:00')
+    expect(text('.quiz-clock__time')).toBe('00:10:00')
   })
 
   it('"下一题" saves the question with its answer and moves on; "上一题" sends nothing', async () => {
