@@ -1,0 +1,215 @@
+import { describe, expect, it } from 'vitest'
+import type { Locator, Page } from 'playwright-core'
+import { useApp } from './harness'
+import { pupilStorage } from './pupil'
+
+/**
+ * Every page that sends a change, from its address with a seeded record and the pupil signed in:
+ * a double tap while the first send is out sends one request, and a send the server refuses, answers
+ * with no JSON or never answers keeps what was typed and leaves the page usable. Pages sharing an
+ * endpoint run one after another; the groups run side by side in their own browser contexts.
+ */
+const app = useApp()
+
+interface ChangePage {
+  /** how a failure names the page */
+  page: string
+  /** its address with a seeded record */
+  address: string
+  /** the signed-in account when not the pupil's, and storage the page starts with */
+  mobile?: string
+  storage?: Record<string, unknown>
+  /** what must be done before the text is typed (a tab, a chip, the other rows of the form) */
+  prepare?: (frame: Locator, page: Page) => Promise<unknown>
+  /** the field typed into, and what is typed */
+  field?: { at: (frame: Locator) => Locator; text: string }
+  /** the control that sends */
+  control: (frame: Locator) => Locator
+  /** the endpoints it may send to (a collect goes to one of two) */
+  endpoints: readonly string[]
+}
+
+const frameOf = (page: Page, path: string) => page.locator(`.page-frame[data-page="${path}"]:visible`)
+const pathOf = (address: string) => address.split('?')[0]!
+const button = (name: string) => (frame: Locator) => frame.getByRole('button', { name, exact: true })
+const commentBar = (text: string) => ({ at: (frame: Locator) => frame.locator('.comment-bar input'), text })
+const sendComment = (frame: Locator) => frame.locator('.comment-bar__submit')
+const COMMENT = ['comment/addComment']
+const COLLECT = ['collection/addCollection', 'collection/deleteBatchCollection']
+
+/** The course page's to-learn prompt already answered. */
+const SEEN_PROMPT = { currHis: '1' }
+/** The seeded account that has no student file yet. */
+const WITHOUT_FILE = '13900139000'
+
+/** Every row of the student file but the name: a sex, the birthday and the first school, grade and class. */
+async function fillStudentFile(frame: Locator, page: Page) {
+  await frame.getByText('性别', { exact: true }).click()
+  await page.locator('.van-action-sheet__item', { hasText: '男' }).click()
+  for (const label of ['生日', '学校', '年级', '班级']) {
+    await frame.getByText(label, { exact: true }).click()
+    const confirm = page.locator('.van-picker__confirm:visible')
+    await confirm.click()
+    await confirm.waitFor({ state: 'hidden' })
+  }
+}
+
+const changePages: readonly ChangePage[] = [
+  { page: 'post comment', address: 'pages/fun/dynamicDetail?id=1&source=1', field: commentBar('帖子评论'), control: sendComment, endpoints: COMMENT },
+  { page: 'race comments', address: 'pages/fun/match/comment/comment?id=1&source=1', field: commentBar('赛事评论'), control: sendComment, endpoints: COMMENT },
+  {
+    page: 'course comment',
+    address: 'pages/public/curriculumDetail/curriculumDetail?id=1',
+    storage: SEEN_PROMPT,
+    prepare: (frame) => frame.getByRole('tab', { name: /评论/ }).click(),
+    field: commentBar('课程评论'),
+    control: sendComment,
+    endpoints: COMMENT,
+  },
+  { page: 'post collect', address: 'pages/fun/dynamicDetail?id=1&source=1', control: button('收藏'), endpoints: COLLECT },
+  { page: 'race collect', address: 'pages/fun/match/matchDetail?id=1', control: button('收藏'), endpoints: COLLECT },
+  { page: 'culture collect', address: 'pages/fun/match/cultureDetail?id=8', control: button('收藏'), endpoints: COLLECT },
+  { page: 'course collect', address: 'pages/public/curriculumDetail/curriculumDetail?id=1', storage: SEEN_PROMPT, control: button('收藏'), endpoints: COLLECT },
+  { page: 'work vote', address: 'pages/fun/match/workDetails?id=9', control: (frame) => frame.locator('.work-detail__vote'), endpoints: ['raceActivity/vote'] },
+  { page: 'organisation follow', address: 'pages/fun/thirdOrgan/thirdOrgan', control: (frame) => frame.locator('.organ-row__follow').first(), endpoints: ['follow/handleFollow'] },
+  {
+    page: 'address edit',
+    address: 'pages/set/address/edit?id=1',
+    field: { at: (frame) => frame.getByPlaceholder('收货人'), text: '李四' },
+    control: button('保存'),
+    endpoints: ['address/edit'],
+  },
+  {
+    page: 'profile save',
+    address: 'pages/public/myInfo/myInfo',
+    field: { at: (frame) => frame.getByPlaceholder('请输入用户昵称'), text: '新昵称' },
+    control: button('保存'),
+    endpoints: ['user/modifyUserInfo'],
+  },
+  {
+    page: 'student file',
+    address: 'pages/public/myInfo/studentFiles',
+    mobile: WITHOUT_FILE,
+    prepare: fillStudentFile,
+    field: { at: (frame) => frame.getByPlaceholder('请输入学生真实姓名'), text: '王小明' },
+    control: button('提交'),
+    endpoints: ['school/studentArchives/add'],
+  },
+  {
+    page: 'feedback',
+    address: 'pages/set/tel/options/options',
+    prepare: (frame) => frame.locator('.message-form__chip').first().click(),
+    field: { at: (frame) => frame.locator('textarea'), text: '页面打不开' },
+    control: button('提交'),
+    endpoints: ['feedback/addFeedback'],
+  },
+]
+
+/**
+ * Two taps: as the finger gives them, and as a busy phone delivers them, both before the page is
+ * drawn again (so neither a disabled button nor a mask is there yet to stop the second).
+ */
+const doubleTaps = [
+  { kind: 'a double tap', tap: (control: Locator) => control.dblclick() },
+  {
+    kind: 'two taps in one frame',
+    tap: (control: Locator) =>
+      control.evaluate((el: HTMLElement) => {
+        el.click()
+        el.click()
+      }),
+  },
+] as const
+
+/** How a failed send fails, and how long after the tap the page has had its answer. */
+const failures = [
+  { mode: 'code 0 with a message', change: { code: 0, msg: '提交失败' }, settleMs: 1000 },
+  { mode: 'a 200 that is not JSON', change: { notJson: true }, settleMs: 1000 },
+  { mode: 'no answer within the time-out', change: { delayMs: 6800 }, settleMs: 7000 },
+] as const
+
+/** The pages in groups that share no endpoint with another group. */
+function groupsByEndpoint(): ChangePage[][] {
+  const groups = new Map<string, ChangePage[]>()
+  for (const row of changePages) {
+    const key = row.endpoints.join()
+    groups.set(key, [...(groups.get(key) ?? []), row])
+  }
+  return [...groups.values()]
+}
+
+async function sentCount(row: ChangePage): Promise<number> {
+  const counts = await Promise.all(row.endpoints.map(async (path) => (await app.received(path)).length))
+  return counts.reduce((a, b) => a + b, 0)
+}
+
+/** Opens the page signed in, waits for the control, does what comes before typing and types. */
+async function openReady(row: ChangePage): Promise<{ page: Page; frame: Locator }> {
+  const page = await app.open(`#/${row.address}`, { storage: { ...(await pupilStorage(app, row.mobile)), ...row.storage } })
+  page.setDefaultTimeout(8000)
+  const frame = frameOf(page, pathOf(row.address))
+  await row.prepare?.(frame, page)
+  await row.control(frame).waitFor()
+  if (row.field) await row.field.at(frame).fill(row.field.text)
+  return { page, frame }
+}
+
+/** Runs `check` for every page, the groups side by side; resolves with what each page got wrong. */
+async function overEveryPage(check: (row: ChangePage) => Promise<string | null>): Promise<string[]> {
+  const found = await Promise.all(
+    groupsByEndpoint().map(async (group) => {
+      const problems: string[] = []
+      for (const row of group) {
+        const problem = await check(row).catch((error: Error) => `${error.message.split('\n')[0]}`)
+        if (problem) problems.push(`${row.page}: ${problem}`)
+      }
+      return problems
+    }),
+  )
+  return found.flat()
+}
+
+describe('every page that sends a change', () => {
+  it('sends one request for a double tap while the first is out', { timeout: 150000 }, async () => {
+    const problems = await overEveryPage(async (row) => {
+      const seen: string[] = []
+      for (const { kind, tap } of doubleTaps) {
+        const { page, frame } = await openReady(row)
+        // held, then refused, so the server keeps no change and the next tap finds the same page
+        for (const path of row.endpoints) await app.control('switch', { path, delayMs: 1200, code: 0, msg: '稍后再试' })
+        const before = await sentCount(row)
+        await tap(row.control(frame))
+        await page.waitForTimeout(1800)
+        for (const path of row.endpoints) await app.control('switch', { path })
+        const sent = (await sentCount(row)) - before
+        await page.context().close()
+        if (sent !== 1) seen.push(`${kind} sent ${sent} requests`)
+      }
+      return seen.length ? seen.join('; ') : null
+    })
+    expect(problems).toEqual([])
+  })
+
+  it('keeps what was typed when a send fails, and stays usable', { timeout: 150000 }, async () => {
+    const typedPages = changePages.filter((row) => row.field)
+    const problems = await overEveryPage(async (row) => {
+      if (!typedPages.includes(row)) return null
+      const seen: string[] = []
+      for (const { mode, change, settleMs } of failures) {
+        const { page, frame } = await openReady(row)
+        for (const path of row.endpoints) await app.control('switch', { path, ...change, times: 1 })
+        const before = await sentCount(row)
+        await row.control(frame).click()
+        await page.waitForTimeout(settleMs)
+        if ((await sentCount(row)) === before) seen.push(`${mode}: nothing was sent`)
+        const kept = await row.field!.at(frame).inputValue()
+        const masked = await page.locator('.van-toast--loading:visible').count()
+        if (kept !== row.field!.text) seen.push(`${mode}: the field reads "${kept}"`)
+        if (masked) seen.push(`${mode}: a loading mask stays`)
+        await page.context().close()
+      }
+      return seen.length ? seen.join('; ') : null
+    })
+    expect(problems).toEqual([])
+  })
+})
