@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
+import { fileURLToPath } from 'node:url'
 import { useApp } from './harness'
 import { pupilStorage } from './pupil'
+import { fillAlone } from './signUpForm'
 
 /**
  * Every page that sends a change, from its address with a seeded record and the pupil signed in:
@@ -29,6 +31,7 @@ interface ChangePage {
   endpoints: readonly string[]
 }
 
+const fixture = (path: string) => fileURLToPath(new URL(`../demo-api/assets/oss/${path}`, import.meta.url))
 const frameOf = (page: Page, path: string) => page.locator(`.page-frame[data-page="${path}"]:visible`)
 const pathOf = (address: string) => address.split('?')[0]!
 const button = (name: string) => (frame: Locator) => frame.getByRole('button', { name, exact: true })
@@ -52,6 +55,27 @@ async function fillStudentFile(frame: Locator, page: Page) {
     await confirm.click()
     await confirm.waitFor({ state: 'hidden' })
   }
+}
+
+/** The address form but the name: a phone, the region 广东省/深圳市/南山区 and the street. */
+async function fillAddress(frame: Locator, page: Page) {
+  await frame.getByPlaceholder('联系电话').fill('13712345678')
+  await frame.getByText('请选择省市区县').click()
+  const picker = page.locator('.van-area')
+  for (const place of ['广东省', '深圳市', '南山区']) await picker.getByText(place).click()
+  await page.waitForTimeout(800)
+  await picker.getByRole('button', { name: '确认' }).click()
+  await frame.getByPlaceholder('请输入详细地址:如街道 门牌号 小区 楼栋号等').fill('科技园 1 号')
+}
+
+/** The report form but the text: a type, two screenshots (uploaded) and a contact. */
+async function fillReport(frame: Locator, page: Page) {
+  await frame.locator('.message-form__chip').first().click()
+  const chooser = page.waitForEvent('filechooser')
+  await frame.getByRole('button', { name: '添加图片' }).click()
+  await (await chooser).setFiles([fixture('works/1.png'), fixture('works/1.png')])
+  await expect.poll(() => frame.locator('.message-form__thumb').count()).toBe(2)
+  await frame.locator('.message-form__contact').fill('qq 12345')
 }
 
 const changePages: readonly ChangePage[] = [
@@ -78,6 +102,32 @@ const changePages: readonly ChangePage[] = [
     field: { at: (frame) => frame.getByPlaceholder('收货人'), text: '李四' },
     control: button('保存'),
     endpoints: ['address/edit'],
+  },
+  {
+    page: 'address add',
+    address: 'pages/set/address/add',
+    prepare: fillAddress,
+    field: { at: (frame) => frame.getByPlaceholder('收货人'), text: '张三' },
+    control: button('保存'),
+    endpoints: ['address/add'],
+  },
+  {
+    page: 'sign-up',
+    address: 'pages/fun/match/signUp',
+    // as the activity detail leaves it
+    storage: { signUpInfo: { title: '春季植树活动', worksType: ['1', '2'], source: 2, id: '28' } },
+    prepare: (frame, page) => fillAlone(page, frame, '二年级', '6班'),
+    field: { at: (frame) => frame.locator('.van-field', { hasText: '参赛人姓名' }).locator('input'), text: '李小华' },
+    control: (frame) => frame.locator('.submit-bar__button'),
+    endpoints: ['raceActivity/joinActivity'],
+  },
+  {
+    page: 'report',
+    address: 'pages/fun/report/report?source=4&id=1&userId=',
+    prepare: fillReport,
+    field: { at: (frame) => frame.locator('textarea'), text: '作品抄袭' },
+    control: button('提交'),
+    endpoints: ['report/addReport'],
   },
   {
     page: 'profile save',
