@@ -26,7 +26,7 @@ interface ChangePage {
   /** the field typed into, and what is typed */
   field?: { at: (frame: Locator) => Locator; text: string }
   /** the control that sends */
-  control: (frame: Locator) => Locator
+  control: (frame: Locator, page: Page) => Locator
   /** the endpoints it may send to (a collect goes to one of two) */
   endpoints: readonly string[]
 }
@@ -78,6 +78,24 @@ async function fillReport(frame: Locator, page: Page) {
   await frame.locator('.message-form__contact').fill('qq 12345')
 }
 
+/** The works form but the title: two pictures, uploaded. */
+async function addWorkPictures(frame: Locator, page: Page) {
+  const chooser = page.waitForEvent('filechooser')
+  await frame.locator('[data-add="pictures"]').click()
+  await (await chooser).setFiles([fixture('works/1.png'), fixture('works/1.png')])
+  await expect.poll(() => frame.locator('.upload-works__picture').count()).toBe(2)
+  await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+}
+
+/** The exam on its last question with an answer chosen and the hand-in asked for. */
+async function toHandIn(frame: Locator) {
+  const next = frame.locator('.exam__button', { hasText: '下一题' })
+  await frame.locator('.exam__card').waitFor()
+  while (!(await frame.locator('.exam__position').innerText()).startsWith('6/')) await next.click()
+  await frame.locator('.quiz-options__item').first().click()
+  await frame.locator('.exam__button', { hasText: '提交' }).click()
+}
+
 const changePages: readonly ChangePage[] = [
   { page: 'post comment', address: 'pages/fun/dynamicDetail?id=1&source=1', field: commentBar('帖子评论'), control: sendComment, endpoints: COMMENT },
   { page: 'race comments', address: 'pages/fun/match/comment/comment?id=1&source=1', field: commentBar('赛事评论'), control: sendComment, endpoints: COMMENT },
@@ -120,6 +138,22 @@ const changePages: readonly ChangePage[] = [
     field: { at: (frame) => frame.locator('.van-field', { hasText: '参赛人姓名' }).locator('input'), text: '李小华' },
     control: (frame) => frame.locator('.submit-bar__button'),
     endpoints: ['raceActivity/joinActivity'],
+  },
+  {
+    page: 'works hand-in',
+    address: 'pages/fun/match/uploadWorks',
+    storage: { signUpInfo: { title: '少儿绘画大赛', worksType: ['2'], source: 1, id: '11' } },
+    prepare: addWorkPictures,
+    field: { at: (frame) => frame.locator('.upload-works__title input'), text: '雪花舞' },
+    control: (frame) => frame.locator('.upload-works__submit'),
+    endpoints: ['raceActivity/submitWorks'],
+  },
+  {
+    page: 'exam hand-in',
+    address: `pages/fun/match/answerQuestions?id=45&rotationId=111&name=${encodeURIComponent('冬季安全知识答题争章')}&groupId=`,
+    prepare: toHandIn,
+    control: (_frame, page) => page.locator('.quiz-modal:visible').getByRole('button', { name: '提交' }),
+    endpoints: ['competition/rotation/answerSubmit'],
   },
   {
     page: 'report',
@@ -199,7 +233,7 @@ async function openReady(row: ChangePage): Promise<{ page: Page; frame: Locator 
   page.setDefaultTimeout(8000)
   const frame = frameOf(page, pathOf(row.address))
   await row.prepare?.(frame, page)
-  await row.control(frame).waitFor()
+  await row.control(frame, page).waitFor()
   if (row.field) await row.field.at(frame).fill(row.field.text)
   return { page, frame }
 }
@@ -228,7 +262,7 @@ describe('every page that sends a change', () => {
         // held, then refused, so the server keeps no change and the next tap finds the same page
         for (const path of row.endpoints) await app.control('switch', { path, delayMs: 1200, code: 0, msg: '稍后再试' })
         const before = await sentCount(row)
-        await tap(row.control(frame))
+        await tap(row.control(frame, page))
         await page.waitForTimeout(1800)
         for (const path of row.endpoints) await app.control('switch', { path })
         const sent = (await sentCount(row)) - before
@@ -249,7 +283,7 @@ describe('every page that sends a change', () => {
         const { page, frame } = await openReady(row)
         for (const path of row.endpoints) await app.control('switch', { path, ...change, times: 1 })
         const before = await sentCount(row)
-        await row.control(frame).click()
+        await row.control(frame, page).click()
         await page.waitForTimeout(settleMs)
         if ((await sentCount(row)) === before) seen.push(`${mode}: nothing was sent`)
         const kept = await row.field!.at(frame).inputValue()
