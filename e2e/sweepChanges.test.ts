@@ -42,7 +42,7 @@ const COLLECT = ['collection/addCollection', 'collection/deleteBatchCollection']
 
 /** The course page's to-learn prompt already answered. */
 const SEEN_PROMPT = { currHis: '1' }
-/** The seeded account that has no student file yet. */
+/** The seeded account that has no student file yet and a refused settlement application. */
 const WITHOUT_FILE = '13900139000'
 
 /** Every row of the student file but the name: a sex, the birthday and the first school, grade and class. */
@@ -138,6 +138,28 @@ const changePages: readonly ChangePage[] = [
     field: { at: (frame) => frame.locator('.van-field', { hasText: '参赛人姓名' }).locator('input'), text: '李小华' },
     control: (frame) => frame.locator('.submit-bar__button'),
     endpoints: ['raceActivity/joinActivity'],
+  },
+  {
+    page: 'culture festival sign-up',
+    address: 'pages/fun/match/culturalSignUp',
+    storage: { signUpInfo: { title: '传统文化节', worksType: [], id: '41' } },
+    prepare: async (frame) => {
+      await expect.poll(() => frame.locator('.cultural-sign-up__row', { hasText: '王小明' }).count()).toBe(1)
+      await frame.locator('[role="checkbox"]').click()
+    },
+    field: { at: (frame) => frame.locator('.cultural-sign-up__phone input'), text: '13800138000' },
+    control: (frame) => frame.locator('.submit-bar button'),
+    endpoints: ['raceActivity/joinActivity'],
+  },
+  {
+    page: 'settlement application',
+    address: 'pages/public/apply/apply',
+    mobile: WITHOUT_FILE,
+    // the account's refused application, loaded before anything is typed
+    prepare: (frame) => expect.poll(() => frame.locator('.apply__header').innerText()).toBe('审核失败:材料不全'),
+    field: { at: (frame) => frame.locator('.van-field', { hasText: '申请人(机构)' }).locator('input'), text: '小红画室' },
+    control: button('提交申请'),
+    endpoints: ['thirdPartyAudit/apply'],
   },
   {
     page: 'works hand-in',
