@@ -37,6 +37,7 @@ const pathOf = (address: string) => address.split('?')[0]!
 const button = (name: string) => (frame: Locator) => frame.getByRole('button', { name, exact: true })
 const commentBar = (text: string) => ({ at: (frame: Locator) => frame.locator('.comment-bar input'), text })
 const sendComment = (frame: Locator) => frame.locator('.comment-bar__submit')
+const passwordField = (frame: Locator, index: number) => frame.locator('input[type="password"]').nth(index)
 const COMMENT = ['comment/addComment']
 const COLLECT = ['collection/addCollection', 'collection/deleteBatchCollection']
 
@@ -203,6 +204,17 @@ const changePages: readonly ChangePage[] = [
     endpoints: ['school/studentArchives/add'],
   },
   {
+    page: 'password change',
+    address: 'pages/set/setUp/changePwdBox/oldChangePwd',
+    prepare: async (frame) => {
+      await passwordField(frame, 0).fill('abc123')
+      await passwordField(frame, 2).fill('new456')
+    },
+    field: { at: (frame) => passwordField(frame, 1), text: 'new456' },
+    control: button('完成'),
+    endpoints: ['user/modifyPwdByPwd'],
+  },
+  {
     page: 'feedback',
     address: 'pages/set/tel/options/options',
     prepare: (frame) => frame.locator('.message-form__chip').first().click(),
@@ -232,7 +244,8 @@ const doubleTaps = [
 const failures = [
   { mode: 'code 0 with a message', change: { code: 0, msg: '提交失败' }, settleMs: 1000 },
   { mode: 'a 200 that is not JSON', change: { notJson: true }, settleMs: 1000 },
-  { mode: 'no answer within the time-out', change: { delayMs: 6800 }, settleMs: 7000 },
+  // refused when it comes at last, so no late change reaches the pages after
+  { mode: 'no answer within the time-out', change: { delayMs: 6800, code: 0, msg: '提交失败' }, settleMs: 7000 },
 ] as const
 
 /** The pages in groups that share no endpoint with another group. */
