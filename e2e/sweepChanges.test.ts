@@ -1,0 +1,335 @@
+import { describe, expect, it } from 'vitest'
+import type { Locator, Page } from 'playwright-core'
+import { fileURLToPath } from 'node:url'
+import { useApp } from './harness'
+import { pupilStorage } from './pupil'
+import { fillAlone } from './signUpForm'
+
+/**
+ * Every page that sends a change, from its address with a seeded record and the pupil signed in:
+ * a double tap while the first send is out sends one request, and a send the server refuses, answers
+ * with no JSON or never answers keeps what was typed and leaves the page usable. Pages sharing an
+ * endpoint run one after another; the groups run side by side in their own browser contexts.
+ */
+const app = useApp()
+
+interface ChangePage {
+  /** how a failure names the page */
+  page: string
+  /** its address with a seeded record */
+  address: string
+  /** the signed-in account when not the pupil's, and storage the page starts with */
+  mobile?: string
+  storage?: Record<string, unknown>
+  /** what must be done before the text is typed (a tab, a chip, the other rows of the form) */
+  prepare?: (frame: Locator, page: Page) => Promise<unknown>
+  /** the field typed into, and what is typed */
+  field?: { at: (frame: Locator) => Locator; text: string }
+  /** the control that sends */
+  control: (frame: Locator, page: Page) => Locator
+  /** the endpoints it may send to (a collect goes to one of two) */
+  endpoints: readonly string[]
+}
+
+const fixture = (path: string) => fileURLToPath(new URL(`../demo-api/assets/oss/${path}`, import.meta.url))
+const frameOf = (page: Page, path: string) => page.locator(`.page-frame[data-page="${path}"]:visible`)
+const pathOf = (address: string) => address.split('?')[0]!
+const button = (name: string) => (frame: Locator) => frame.getByRole('button', { name, exact: true })
+const commentBar = (text: string) => ({ at: (frame: Locator) => frame.locator('.comment-bar input'), text })
+const sendComment = (frame: Locator) => frame.locator('.comment-bar__submit')
+const passwordField = (frame: Locator, index: number) => frame.locator('input[type="password"]').nth(index)
+const COMMENT = ['comment/addComment']
+const COLLECT = ['collection/addCollection', 'collection/deleteBatchCollection']
+
+/** The course page's to-learn prompt already answered. */
+const SEEN_PROMPT = { currHis: '1' }
+/** The seeded account that has no student file yet and a refused settlement application. */
+const WITHOUT_FILE = '13900139000'
+
+/** Every row of the student file but the name: a sex, the birthday and the first school, grade and class. */
+async function fillStudentFile(frame: Locator, page: Page) {
+  await frame.getByText('性别', { exact: true }).click()
+  await page.locator('.van-action-sheet__item', { hasText: '男' }).click()
+  for (const label of ['生日', '学校', '年级', '班级']) {
+    await frame.getByText(label, { exact: true }).click()
+    const confirm = page.locator('.van-picker__confirm:visible')
+    await confirm.click()
+    await confirm.waitFor({ state: 'hidden' })
+  }
+}
+
+/** The address form but the name: a phone, the region 广东省/深圳市/南山区 and the street. */
+async function fillAddress(frame: Locator, page: Page) {
+  await frame.getByPlaceholder('联系电话').fill('13712345678')
+  await frame.getByText('请选择省市区县').click()
+  const picker = page.locator('.van-area')
+  for (const place of ['广东省', '深圳市', '南山区']) await picker.getByText(place).click()
+  await page.waitForTimeout(800)
+  await picker.getByRole('button', { name: '确认' }).click()
+  await frame.getByPlaceholder('请输入详细地址:如街道 门牌号 小区 楼栋号等').fill('科技园 1 号')
+}
+
+/** The report form but the text: a type, two screenshots (uploaded) and a contact. */
+async function fillReport(frame: Locator, page: Page) {
+  await frame.locator('.message-form__chip').first().click()
+  const chooser = page.waitForEvent('filechooser')
+  await frame.getByRole('button', { name: '添加图片' }).click()
+  await (await chooser).setFiles([fixture('works/1.png'), fixture('works/1.png')])
+  await expect.poll(() => frame.locator('.message-form__thumb').count()).toBe(2)
+  await frame.locator('.message-form__contact').fill('qq 12345')
+}
+
+/** The works form but the title: two pictures, uploaded. */
+async function addWorkPictures(frame: Locator, page: Page) {
+  const chooser = page.waitForEvent('filechooser')
+  await frame.locator('[data-add="pictures"]').click()
+  await (await chooser).setFiles([fixture('works/1.png'), fixture('works/1.png')])
+  await expect.poll(() => frame.locator('.upload-works__picture').count()).toBe(2)
+  await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+}
+
+/** The exam on its last question with an answer chosen and the hand-in asked for. */
+async function toHandIn(frame: Locator) {
+  const next = frame.locator('.exam__button', { hasText: '下一题' })
+  await frame.locator('.exam__card').waitFor()
+  while (!(await frame.locator('.exam__position').innerText()).startsWith('6/')) await next.click()
+  await frame.locator('.quiz-options__item').first().click()
+  await frame.locator('.exam__button', { hasText: '提交' }).click()
+}
+
+const changePages: readonly ChangePage[] = [
+  { page: 'post comment', address: 'pages/fun/dynamicDetail?id=1&source=1', field: commentBar('帖子评论'), control: sendComment, endpoints: COMMENT },
+  { page: 'race comments', address: 'pages/fun/match/comment/comment?id=1&source=1', field: commentBar('赛事评论'), control: sendComment, endpoints: COMMENT },
+  {
+    page: 'course comment',
+    address: 'pages/public/curriculumDetail/curriculumDetail?id=1',
+    storage: SEEN_PROMPT,
+    prepare: (frame) => frame.getByRole('tab', { name: /评论/ }).click(),
+    field: commentBar('课程评论'),
+    control: sendComment,
+    endpoints: COMMENT,
+  },
+  { page: 'post collect', address: 'pages/fun/dynamicDetail?id=1&source=1', control: button('收藏'), endpoints: COLLECT },
+  { page: 'race collect', address: 'pages/fun/match/matchDetail?id=1', control: button('收藏'), endpoints: COLLECT },
+  { page: 'culture collect', address: 'pages/fun/match/cultureDetail?id=8', control: button('收藏'), endpoints: COLLECT },
+  { page: 'course collect', address: 'pages/public/curriculumDetail/curriculumDetail?id=1', storage: SEEN_PROMPT, control: button('收藏'), endpoints: COLLECT },
+  { page: 'work vote', address: 'pages/fun/match/workDetails?id=9', control: (frame) => frame.locator('.work-detail__vote'), endpoints: ['raceActivity/vote'] },
+  { page: 'post author follow', address: 'pages/fun/dynamicDetail?id=105&source=1', control: (frame) => frame.locator('.post-detail__follow'), endpoints: ['follow/handleFollow'] },
+  { page: 'organisation follow', address: 'pages/fun/thirdOrgan/thirdOrgan', control: (frame) => frame.locator('.organ-row__follow').first(), endpoints: ['follow/handleFollow'] },
+  {
+    page: 'address edit',
+    address: 'pages/set/address/edit?id=1',
+    field: { at: (frame) => frame.getByPlaceholder('收货人'), text: '李四' },
+    control: button('保存'),
+    endpoints: ['address/edit'],
+  },
+  {
+    page: 'address add',
+    address: 'pages/set/address/add',
+    prepare: fillAddress,
+    field: { at: (frame) => frame.getByPlaceholder('收货人'), text: '张三' },
+    control: button('保存'),
+    endpoints: ['address/add'],
+  },
+  {
+    page: 'sign-up',
+    address: 'pages/fun/match/signUp',
+    // as the activity detail leaves it
+    storage: { signUpInfo: { title: '春季植树活动', worksType: ['1', '2'], source: 2, id: '28' } },
+    prepare: (frame, page) => fillAlone(page, frame, '二年级', '6班'),
+    field: { at: (frame) => frame.locator('.van-field', { hasText: '参赛人姓名' }).locator('input'), text: '李小华' },
+    control: (frame) => frame.locator('.submit-bar__button'),
+    endpoints: ['raceActivity/joinActivity'],
+  },
+  {
+    page: 'culture festival sign-up',
+    address: 'pages/fun/match/culturalSignUp',
+    storage: { signUpInfo: { title: '传统文化节', worksType: [], id: '41' } },
+    prepare: async (frame) => {
+      await expect.poll(() => frame.locator('.cultural-sign-up__row', { hasText: '王小明' }).count()).toBe(1)
+      await frame.locator('[role="checkbox"]').click()
+    },
+    field: { at: (frame) => frame.locator('.cultural-sign-up__phone input'), text: '13800138000' },
+    control: (frame) => frame.locator('.submit-bar button'),
+    endpoints: ['raceActivity/joinActivity'],
+  },
+  {
+    page: 'settlement application',
+    address: 'pages/public/apply/apply',
+    mobile: WITHOUT_FILE,
+    // the account's refused application, loaded before anything is typed
+    prepare: (frame) => expect.poll(() => frame.locator('.apply__header').innerText()).toBe('审核失败:材料不全'),
+    field: { at: (frame) => frame.locator('.van-field', { hasText: '申请人(机构)' }).locator('input'), text: '小红画室' },
+    control: button('提交申请'),
+    endpoints: ['thirdPartyAudit/apply'],
+  },
+  {
+    page: 'works hand-in',
+    address: 'pages/fun/match/uploadWorks',
+    storage: { signUpInfo: { title: '少儿绘画大赛', worksType: ['2'], source: 1, id: '11' } },
+    prepare: addWorkPictures,
+    field: { at: (frame) => frame.locator('.upload-works__title input'), text: '雪花舞' },
+    control: (frame) => frame.locator('.upload-works__submit'),
+    endpoints: ['raceActivity/submitWorks'],
+  },
+  {
+    page: 'exam hand-in',
+    address: `pages/fun/match/answerQuestions?id=45&rotationId=111&name=${encodeURIComponent('冬季安全知识答题争章')}&groupId=`,
+    prepare: toHandIn,
+    control: (_frame, page) => page.locator('.quiz-modal:visible').getByRole('button', { name: '提交' }),
+    endpoints: ['competition/rotation/answerSubmit'],
+  },
+  {
+    page: 'report',
+    address: 'pages/fun/report/report?source=4&id=1&userId=',
+    prepare: fillReport,
+    field: { at: (frame) => frame.locator('textarea'), text: '作品抄袭' },
+    control: button('提交'),
+    endpoints: ['report/addReport'],
+  },
+  {
+    page: 'profile save',
+    address: 'pages/public/myInfo/myInfo',
+    field: { at: (frame) => frame.getByPlaceholder('请输入用户昵称'), text: '新昵称' },
+    control: button('保存'),
+    endpoints: ['user/modifyUserInfo'],
+  },
+  {
+    page: 'student file',
+    address: 'pages/public/myInfo/studentFiles',
+    mobile: WITHOUT_FILE,
+    prepare: fillStudentFile,
+    field: { at: (frame) => frame.getByPlaceholder('请输入学生真实姓名'), text: '王小明' },
+    control: button('提交'),
+    endpoints: ['school/studentArchives/add'],
+  },
+  {
+    page: 'password change',
+    address: 'pages/set/setUp/changePwdBox/oldChangePwd',
+    prepare: async (frame) => {
+      await passwordField(frame, 0).fill('abc123')
+      await passwordField(frame, 2).fill('new456')
+    },
+    field: { at: (frame) => passwordField(frame, 1), text: 'new456' },
+    control: button('完成'),
+    endpoints: ['user/modifyPwdByPwd'],
+  },
+  {
+    page: 'feedback',
+    address: 'pages/set/tel/options/options',
+    prepare: (frame) => frame.locator('.message-form__chip').first().click(),
+    field: { at: (frame) => frame.locator('textarea'), text: '页面打不开' },
+    control: button('提交'),
+    endpoints: ['feedback/addFeedback'],
+  },
+]
+
+/**
+ * Two taps: as the finger gives them, and as a busy phone delivers them, both before the page is
+ * drawn again (so neither a disabled button nor a mask is there yet to stop the second).
+ */
+const doubleTaps = [
+  { kind: 'a double tap', tap: (control: Locator) => control.dblclick() },
+  {
+    kind: 'two taps in one frame',
+    tap: (control: Locator) =>
+      control.evaluate((el: HTMLElement) => {
+        el.click()
+        el.click()
+      }),
+  },
+] as const
+
+/** How a failed send fails, and how long after the tap the page has had its answer. */
+const failures = [
+  { mode: 'code 0 with a message', change: { code: 0, msg: '提交失败' }, settleMs: 1000 },
+  { mode: 'a 200 that is not JSON', change: { notJson: true }, settleMs: 1000 },
+  // refused when it comes at last, so no late change reaches the pages after
+  { mode: 'no answer within the time-out', change: { delayMs: 6800, code: 0, msg: '提交失败' }, settleMs: 7000 },
+] as const
+
+/** The pages in groups that share no endpoint with another group. */
+function groupsByEndpoint(): ChangePage[][] {
+  const groups = new Map<string, ChangePage[]>()
+  for (const row of changePages) {
+    const key = row.endpoints.join()
+    groups.set(key, [...(groups.get(key) ?? []), row])
+  }
+  return [...groups.values()]
+}
+
+async function sentCount(row: ChangePage): Promise<number> {
+  const counts = await Promise.all(row.endpoints.map(async (path) => (await app.received(path)).length))
+  return counts.reduce((a, b) => a + b, 0)
+}
+
+/** Opens the page signed in, waits for the control, does what comes before typing and types. */
+async function openReady(row: ChangePage): Promise<{ page: Page; frame: Locator }> {
+  const page = await app.open(`#/${row.address}`, { storage: { ...(await pupilStorage(app, row.mobile)), ...row.storage } })
+  page.setDefaultTimeout(8000)
+  const frame = frameOf(page, pathOf(row.address))
+  await row.prepare?.(frame, page)
+  await row.control(frame, page).waitFor()
+  if (row.field) await row.field.at(frame).fill(row.field.text)
+  return { page, frame }
+}
+
+/** Runs `check` for every page, the groups side by side; resolves with what each page got wrong. */
+async function overEveryPage(check: (row: ChangePage) => Promise<string | null>): Promise<string[]> {
+  const found = await Promise.all(
+    groupsByEndpoint().map(async (group) => {
+      const problems: string[] = []
+      for (const row of group) {
+        const problem = await check(row).catch((error: Error) => `${error.message.split('\n')[0]}`)
+        if (problem) problems.push(`${row.page}: ${problem}`)
+      }
+      return problems
+    }),
+  )
+  return found.flat()
+}
+
+describe('every page that sends a change', () => {
+  it('sends one request for a double tap while the first is out', { timeout: 150000 }, async () => {
+    const problems = await overEveryPage(async (row) => {
+      const seen: string[] = []
+      for (const { kind, tap } of doubleTaps) {
+        const { page, frame } = await openReady(row)
+        // held, then refused, so the server keeps no change and the next tap finds the same page
+        for (const path of row.endpoints) await app.control('switch', { path, delayMs: 1200, code: 0, msg: '稍后再试' })
+        const before = await sentCount(row)
+        await tap(row.control(frame, page))
+        await page.waitForTimeout(1800)
+        for (const path of row.endpoints) await app.control('switch', { path })
+        const sent = (await sentCount(row)) - before
+        await page.context().close()
+        if (sent !== 1) seen.push(`${kind} sent ${sent} requests`)
+      }
+      return seen.length ? seen.join('; ') : null
+    })
+    expect(problems).toEqual([])
+  })
+
+  it('keeps what was typed when a send fails, and stays usable', { timeout: 150000 }, async () => {
+    const typedPages = changePages.filter((row) => row.field)
+    const problems = await overEveryPage(async (row) => {
+      if (!typedPages.includes(row)) return null
+      const seen: string[] = []
+      for (const { mode, change, settleMs } of failures) {
+        const { page, frame } = await openReady(row)
+        for (const path of row.endpoints) await app.control('switch', { path, ...change, times: 1 })
+        const before = await sentCount(row)
+        await row.control(frame, page).click()
+        await page.waitForTimeout(settleMs)
+        if ((await sentCount(row)) === before) seen.push(`${mode}: nothing was sent`)
+        const kept = await row.field!.at(frame).inputValue()
+        const masked = await page.locator('.van-toast--loading:visible').count()
+        if (kept !== row.field!.text) seen.push(`${mode}: the field reads "${kept}"`)
+        if (masked) seen.push(`${mode}: a loading mask stays`)
+        await page.context().close()
+      }
+      return seen.length ? seen.join('; ') : null
+    })
+    expect(problems).toEqual([])
+  })
+})
