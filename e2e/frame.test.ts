@@ -66,15 +66,15 @@ describe('pulling a page down', () => {
     await expect.poll(async () => (await boxOf(page, '.home__first')).y).toBe(banner.y)
   })
 
-  it.each(['pages/set/haveIn/haveIn', 'pages/fun/report/record'])('ends at once on %s, which has no pull-down handler', async (path) => {
+  // Every page with a pull-down now reloads on it (the frame ending a pull at once on a page without a
+  // handler is a unit test of the navigation): the indicator goes and the page rests where it was.
+  it.each(['pages/set/haveIn/haveIn', 'pages/fun/report/record'])('ends on %s once its reload has answered', async (path) => {
     const page = await app.open(`#/${path}`)
     const resting = await boxOf(page, '.van-pull-refresh__track')
     const finger = await holdPullDown(page)
     await finger.release()
-    // The indicator's way back takes 300 ms.
-    await page.waitForTimeout(500)
-    expect(await topFrame(page).locator('.van-pull-refresh__head .van-loading').count()).toBe(0)
-    expect(await boxOf(page, '.van-pull-refresh__track')).toEqual(resting)
+    await expect.poll(() => topFrame(page).locator('.van-pull-refresh__head .van-loading').count()).toBe(0)
+    await expect.poll(() => boxOf(page, '.van-pull-refresh__track')).toEqual(resting)
   })
 })
 
