@@ -111,7 +111,7 @@ const HOSTILE_MODES = {
 export type HostileMode = keyof typeof HOSTILE_MODES
 
 function isHostileMode(value: unknown): value is HostileMode {
-  return typeof value === 'string' && Object.hasOwn(HOSTILE_MODES, value)
+  return typeof value === 'string' && Object.prototype.hasOwnProperty.call(HOSTILE_MODES, value)
 }
 
 /** What `POST /__test/switch` is sent. */
