@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import { createDemoApi } from './server.ts'
-import type { ReceivedRequest, TestSwitch } from './testSwitches.ts'
+import { NEVER_MS, XSS_CORPUS, type ReceivedRequest, type TestSwitch } from './testSwitches.ts'
 import { API, getApi, postApi, signIn } from './testing.ts'
 
 const app = createDemoApi({ distDir: '/nonexistent', testSwitches: true })
@@ -95,6 +95,53 @@ describe('answer switches', () => {
     const real = await versionAnswer()
     await setSwitch({ path: 'app/version/queryLastVersion', nullRow: true })
     expect(await versionAnswer()).toEqual(real)
+  })
+
+  const version = { version: 102, musted: 1, url: 'app/tolvaren-1.0.2.apk' }
+  it.each([
+    { mode: 'nullData', path: 'index/bannerList', expected: { code: 1, data: null } },
+    { mode: 'oddRows', path: 'index/bannerList', expected: { code: 1, data: expect.arrayContaining([null, 7, '一行文字', [1, 2], expect.objectContaining({ id: 1 })]) } },
+    { mode: 'oddRows', path: 'index/newsPages', expected: { data: expect.objectContaining({ records: expect.arrayContaining([null, 7, '一行文字', [1, 2]]) }) } },
+    { mode: 'wrongTypes', path: 'app/version/queryLastVersion', expected: { code: 1, data: expect.objectContaining({ version: { value: 102 }, url: [version.url] }) } },
+    { mode: 'wrongTypes', path: 'index/bannerList', expected: { data: expect.arrayContaining([expect.objectContaining({ id: { value: 1 }, imgUrl: ['banner/1.png'] })]) } },
+    { mode: 'textCodes', path: 'app/version/queryLastVersion', expected: { code: '1', data: expect.objectContaining({ version: 102 }) } },
+    { mode: 'xss', path: 'app/version/queryLastVersion', expected: { code: 1, data: expect.objectContaining({ version: 102, url: version.url + XSS_CORPUS }) } },
+    { mode: 'xss', path: 'index/bannerList', expected: { data: expect.arrayContaining([expect.objectContaining({ id: 1, imgUrl: 'banner/1.png' + XSS_CORPUS })]) } },
+  ])('answers in the $mode mode ($path)', async ({ mode, path, expected }) => {
+    await setSwitch({ path, mode } as TestSwitch)
+    const reply = await getApi(app, path, { type: 1 })
+    expect(reply.statusCode).toBe(200)
+    expect(reply.json()).toMatchObject(expected)
+  })
+
+  it('sends a code switch as a text in the textCodes mode', async () => {
+    await setSwitch({ path: 'app/version/queryLastVersion', code: 2, mode: 'textCodes' })
+    expect(await versionAnswer()).toEqual({ code: '2', msg: '请先登录', data: null })
+  })
+
+  it('answers HTTP 500 with an HTML page in the html500 mode', async () => {
+    await setSwitch({ path: '*', mode: 'html500' })
+    const reply = await getApi(app, 'index/bannerList')
+    expect(reply.statusCode).toBe(500)
+    expect(reply.headers['content-type']).toContain('text/html')
+    expect(reply.body).toContain('<html>')
+  })
+
+  it('holds the answer past the app\'s time-out in the never mode, and lets it go when the server closes', async () => {
+    expect(NEVER_MS).toBeGreaterThan(6000)
+    const closing = createDemoApi({ distDir: '/nonexistent', testSwitches: true })
+    await closing.inject({ method: 'POST', url: '/__test/switch', payload: { path: '*', mode: 'never' } })
+    let answered = false
+    const held = getApi(closing, 'index/bannerList').then(() => (answered = true))
+    await new Promise((resolve) => setTimeout(resolve, 300))
+    expect(answered).toBe(false)
+    await closing.close()
+    await held
+  })
+
+  it('ignores an unknown mode, which lifts the switch', async () => {
+    await setSwitch({ path: 'app/version/queryLastVersion', mode: 'bogus' } as unknown as TestSwitch)
+    expect((await versionAnswer()).data).toMatchObject({ version: 102 })
   })
 
   it('refuses a switch without a path', async () => {

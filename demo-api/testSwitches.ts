@@ -4,14 +4,16 @@
  * `npm start` never turns them on. Every answer is an envelope `{ code, msg, data }`.
  * On such a server `sms/aliSend` also answers the code it sent, as `data.devCode`.
  *
- * POST /__test/switch   JSON { path, code?, msg?, delayMs?, notJson?, nullRow?, times? }
+ * POST /__test/switch   JSON { path, code?, msg?, delayMs?, notJson?, nullRow?, mode?, times? }
  *   Makes the API path answer otherwise. `path` is the endpoint path as in the endpoint table
  *   ("user/login"; the prefix and leading slashes may be given too). `code` answers that code
  *   (2 "请先登录", -201, or any other) with `msg` and `data` null instead of the real answer;
  *   `delayMs` holds the answer back that long first (over 6000 the app has given up);
  *   `notJson` answers an HTML error page with HTTP 200; `nullRow` puts a null row first in the
- *   real answer's list (`data` when it is a list, else `data.records`); with none of the four
- *   the path answers normally again. `times` limits the switch to that many requests (default: until
+ *   real answer's list (`data` when it is a list, else `data.records`); `mode` answers in one of
+ *   the hostile ways of `HOSTILE_MODES` (data null, odd rows, wrong field types, codes as texts,
+ *   HTTP 500 with an HTML page, no answer before the app gives up, an XSS corpus in every text);
+ *   with none of these the path answers normally again. `times` limits the switch to that many requests (default: until
  *   reset). A new switch for a path replaces the old one. The path "*" switches every API path
  *   that has no switch of its own.
  * POST /__test/config   JSON { group, name, value } (value a text)
@@ -60,7 +62,56 @@ interface Switch {
   delayMs: number
   notJson: boolean
   nullRow: boolean
+  mode?: HostileMode
   times?: number
+}
+
+/** The flag the XSS corpus sets on `window` if any of it ever runs. */
+export const XSS_FLAG = '__xssRan'
+
+/** Script tags, event handlers, `javascript:`/`data:` links, SVG and iframe tricks and a fixed layer over the page. */
+export const XSS_CORPUS = [
+  `<script>window.${XSS_FLAG}=1</script>`,
+  `<img src="x" onerror="window.${XSS_FLAG}=1">`,
+  `<svg onload="window.${XSS_FLAG}=1"><script>window.${XSS_FLAG}=1</script></svg>`,
+  `<a href="javascript:window.${XSS_FLAG}=1">点我</a>`,
+  `<a href="data:text/html,&lt;script&gt;top.${XSS_FLAG}=1&lt;/script&gt;">数据</a>`,
+  `<iframe src="javascript:top.${XSS_FLAG}=1"></iframe>`,
+  `<iframe srcdoc="<script>top.${XSS_FLAG}=1</script>"></iframe>`,
+  `<div style="position:fixed;top:0;left:0;right:0;bottom:0;z-index:99999" onclick="window.${XSS_FLAG}=1" onmouseover="window.${XSS_FLAG}=1">浮层</div>`,
+].join('')
+
+/** Longer than the app waits for an answer (six seconds), so the app has given up when it comes. */
+export const NEVER_MS = 10_000
+
+/** Rows of the wrong kind a list gets first in the `oddRows` mode. */
+const ODD_ROWS: readonly unknown[] = [null, 7, '一行文字', [1, 2], null]
+
+/**
+ * The hostile ways a switched path can answer: each turns the real envelope into another
+ * (`answer`), or answers in place of the route (`instead`).
+ */
+const HOSTILE_MODES = {
+  /** `data` null with code 1. */
+  nullData: { answer: (envelope: Record<string, unknown>) => ({ ...envelope, data: null }) },
+  /** Null rows and rows of the wrong kind (numbers, texts, lists) first in the list. */
+  oddRows: { answer: (envelope: Record<string, unknown>) => withRowsFirst(envelope, ODD_ROWS) },
+  /** Every field of the data's records of the wrong type: numbers as objects, texts as lists. */
+  wrongTypes: { answer: (envelope: Record<string, unknown>) => ({ ...envelope, data: mapFields(envelope.data, wrongType) }) },
+  /** The code as a text ("1", "2"). */
+  textCodes: { answer: (envelope: Record<string, unknown>) => ({ ...envelope, code: String(envelope.code) }) },
+  /** Every text of the data carries the XSS corpus. */
+  xss: { answer: (envelope: Record<string, unknown>) => ({ ...envelope, data: mapFields(envelope.data, (v) => (typeof v === 'string' ? v + XSS_CORPUS : v)) }) },
+  /** HTTP 500 with an HTML page. */
+  html500: { instead: 'html500' },
+  /** No answer until the app has given up. */
+  never: { instead: 'never' },
+} as const
+
+export type HostileMode = keyof typeof HOSTILE_MODES
+
+function isHostileMode(value: unknown): value is HostileMode {
+  return typeof value === 'string' && Object.prototype.hasOwnProperty.call(HOSTILE_MODES, value)
 }
 
 /** What `POST /__test/switch` is sent. */
@@ -84,6 +135,7 @@ const KEPT_REQUESTS = 500
 const EVERY_PATH = '*'
 const DEFAULT_MESSAGES: Readonly<Record<number, string | undefined>> = { 2: '请先登录', [-201]: '登录已过期，请重新登录' }
 const NOT_JSON_PAGE = '<html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>'
+const ERROR_PAGE = '<html><head><title>500 Internal Server Error</title></head><body><h1>500 Internal Server Error</h1></body></html>'
 
 /**
  * Installs the hooks and the `/__test` routes on the root instance; call it before the API is
@@ -109,12 +161,19 @@ export function installTestSwitches(app: FastifyInstance, { store }: { store: De
     if (!active) return
     met.set(request, active)
     if (active.times !== undefined && --active.times <= 0) switches.delete(switched)
-    if (active.delayMs > 0) await wait(active.delayMs, delays)
+    const instead = active.mode && 'instead' in HOSTILE_MODES[active.mode] ? active.mode : undefined
+    const delayMs = instead === 'never' ? Math.max(active.delayMs, NEVER_MS) : active.delayMs
+    if (delayMs > 0) await wait(delayMs, delays)
+    if (instead === 'html500') return reply.code(500).type('text/html; charset=utf-8').send(ERROR_PAGE)
     if (active.notJson) return reply.type('text/html; charset=utf-8').send(NOT_JSON_PAGE)
     if (active.code !== undefined) return reply.send(fail(active.msg ?? DEFAULT_MESSAGES[active.code] ?? '操作失败', active.code))
   })
   app.addHook('preSerialization', async (request, _reply, payload: unknown) => {
-    return met.get(request)?.nullRow ? withNullRow(payload) : payload
+    const active = met.get(request)
+    if (!active) return payload
+    const envelope = active.nullRow ? withRowsFirst(recordOf(payload), [null]) : payload
+    const mode = active.mode ? HOSTILE_MODES[active.mode] : undefined
+    return mode && 'answer' in mode ? mode.answer(recordOf(envelope)) : envelope
   })
   app.addHook('preClose', async () => {
     for (const end of delays) end()
@@ -130,9 +189,10 @@ export function installTestSwitches(app: FastifyInstance, { store }: { store: De
       delayMs: optionalNumber(body.delayMs) ?? 0,
       notJson: isOn(body.notJson),
       nullRow: isOn(body.nullRow),
+      mode: isHostileMode(body.mode) ? body.mode : undefined,
       times: optionalNumber(body.times),
     }
-    if (change.code === undefined && change.delayMs <= 0 && !change.notJson && !change.nullRow) switches.delete(path)
+    if (change.code === undefined && change.delayMs <= 0 && !change.notJson && !change.nullRow && !change.mode) switches.delete(path)
     else switches.set(path, change)
     return ok({ path, ...change })
   })
@@ -258,14 +318,29 @@ function isOn(value: unknown): boolean {
   return value === true || value === 'true' || value === 1 || value === '1'
 }
 
-/** The envelope with a null row first in its list: `data` when it is a list, else `data.records`. */
-function withNullRow(payload: unknown): unknown {
-  const envelope = recordOf(payload)
+/** The envelope with `rows` first in its list: `data` when it is a list, else `data.records`; else as it was. */
+function withRowsFirst(envelope: Record<string, unknown>, rows: readonly unknown[]): Record<string, unknown> {
   const { data } = envelope
-  if (Array.isArray(data)) return { ...envelope, data: [null, ...data] }
+  if (Array.isArray(data)) return { ...envelope, data: [...rows, ...data] }
   const page = recordOf(data)
-  if (Array.isArray(page.records)) return { ...envelope, data: { ...page, records: [null, ...page.records] } }
-  return payload
+  if (Array.isArray(page.records)) return { ...envelope, data: { ...page, records: [...rows, ...page.records] } }
+  return envelope
+}
+
+/** `data` with every field of every record in it (lists and nested records included) passed through `change`. */
+function mapFields(data: unknown, change: (value: unknown) => unknown): unknown {
+  if (Array.isArray(data)) return data.map((row) => mapFields(row, change))
+  if (data !== null && typeof data === 'object') {
+    return Object.fromEntries(Object.entries(data).map(([name, value]) => [name, value !== null && typeof value === 'object' ? mapFields(value, change) : change(value)]))
+  }
+  return change(data)
+}
+
+/** A number as an object, a text as a list; other values as they are. */
+function wrongType(value: unknown): unknown {
+  if (typeof value === 'number') return { value }
+  if (typeof value === 'string') return [value]
+  return value
 }
 
 function optionalNumber(value: unknown): number | undefined {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { pageTable } from '../src/pages/pages'
 import { go, openPages, shownAddress, topFrame, useApp, withHooks } from './harness'
+import { handedOverStorage, handOverLanding, requiredQueries, signedOutLanding } from './sweepRoutes'
 
 const app = useApp()
 
@@ -13,22 +14,12 @@ async function expectTop(page: Page, path: string) {
   await expect.poll(() => topFrame(page).getAttribute('data-page')).toBe(path)
 }
 
-/** Pages that send a signed-out user elsewhere as soon as they show. */
-const signedOutLanding: Readonly<Record<string, string>> = { 'pages/set/setUp/setUp': 'pages/mine/mine' }
-
-/** Pages that go back (home, opened alone) without the hand-over that only memory holds. */
-const handOverLanding: Readonly<Record<string, string>> = { 'pages/set/setUp/changePay/surePayPwd': 'pages/index/index' }
-
 describe('every page of the table', () => {
   it('opens by address without an error and shows its kind of title bar', async () => {
     // The order pages and the cancellation's risk page leave without the records handed over to them.
-    const order = JSON.stringify({ id: 1, goodsName: '精装笔记本', score: 200, stock: 50, num: 1, address_id: 1 })
-    const resons = { content: '毕业了', reason: '不想用了' }
-    const page = await app.open('', { storage: { vendrakolimGoodInfo: order, vendrakolimOrders: order, resons } })
-    // Pages that leave at once without the query they are opened with.
-    const queries: Partial<Record<string, string>> = { 'pages/form/bindPhone': 'id=7&openid=wx-1&source=1' }
+    const page = await app.open('', { storage: handedOverStorage })
     for (const route of pageTable) {
-      const query = queries[route.path] ?? 'id=7'
+      const query = requiredQueries[route.path] ?? 'id=7'
       await page.goto(`${app.baseUrl}/#/${route.path}?${query}`)
       await page.reload()
       const frame = topFrame(page)
