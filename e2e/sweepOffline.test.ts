@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest'
+import { go, topFrame, useApp } from './harness'
+import { existsSync } from 'node:fs'
+import { lookAtPage, openWorkers, sweepEach } from './sweep'
+import { sweepRoutes } from './sweepRoutes'
+
+/**
+ * Every page opened while the phone is offline, its code and its data alike (the app itself was
+ * loaded online, at the home tab), then the network comes back: the page loads, and what failed
+ * is asked for again, without a reload.
+ */
+const app = useApp()
+
+/** The pages whose code there is to fetch (a page not built yet draws the empty stand-in, which is no chunk). */
+const builtRoutes = sweepRoutes.filter(({ route }) => existsSync(new URL(`../src/${route.path}.vue`, import.meta.url)))
+
+/** Polls `ok` for up to five seconds. */
+async function within(ok: () => Promise<boolean>): Promise<boolean> {
+  for (const limit = Date.now() + 5000; Date.now() < limit; await new Promise((resolve) => setTimeout(resolve, 100))) if (await ok()) return true
+  return false
+}
+
+describe('every page opened offline, then online again', () => {
+  it('loads, and asks again for what failed', async () => {
+    const workers = await openWorkers(app, 8)
+    const findings = await sweepEach(workers, async (worker, { route, address }) => {
+      const { page, context } = worker
+      await page.goto(`${new URL(page.url()).origin}/#/pages/index/index`)
+      await page.reload()
+      await page.waitForFunction(() => (window as unknown as { __tolvarenTest?: { store?: unknown } }).__tolvarenTest?.store !== undefined)
+      await worker.settled()
+      const seen: string[] = []
+      const notice = topFrame(page).getByRole('status').filter({ hasText: '网络连接已断开' }).filter({ visible: true })
+      const online = () => context.setOffline(false)
+      await context.setOffline(true)
+      try {
+        const before = worker.requestsStarted()
+        const opened = await go(page, 'reLaunch', address.slice(1))
+        if (opened !== 'reLaunch:ok') return [`does not open offline: ${opened}`]
+        await worker.settled()
+        seen.push(...(await lookAtPage(page)).map((what) => `offline: ${what}`))
+        if (!(await notice.count())) seen.push('offline: no no-network notice')
+        const failedOffline = worker.requestsStarted()
+        await online()
+        // The page's code comes first, then its requests.
+        const loaded = await within(async () => (await topFrame(page).locator('.empty-page').count()) === 0)
+        await worker.settled()
+        const top = await topFrame(page).getAttribute('data-page')
+        // A page that cannot work without what it was handed over goes elsewhere by itself.
+        if (top !== route.path) return seen
+        if (!loaded) seen.push('its code is not loaded once online')
+        if (await notice.count()) seen.push('the no-network notice stays once online')
+        if (failedOffline > before && worker.requestsStarted() === failedOffline) seen.push('asks nothing again once online')
+        seen.push(...(await lookAtPage(page)).map((what) => `online again: ${what}`))
+        return seen
+      } finally {
+        await online()
+      }
+    }, builtRoutes)
+    app.errors.splice(0)
+    expect(findings).toEqual([])
+  }, 300_000)
+})
