@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { openPages, selectedTab, topFrame, useApp } from './harness'
 import { pupilStorage } from './pupil'
+import { pickQuizRow as pick } from './signUpForm'
 
 const app = useApp()
 const DETAIL = 'pages/fun/match/answerDetail'
@@ -21,20 +22,6 @@ const shoot = async (page: Page, name: string) => {
 }
 const seconds = (clock: string) => clock.split(':').reduce((sum, part) => sum * 60 + Number(part), 0)
 const signedIn = async () => ({ storage: await pupilStorage(app) })
-
-/** Picks the entries of a two-level picker by their texts and confirms. */
-async function pick(page: Page, row: string, ...texts: string[]) {
-  await topFrame(page).locator('.answer-sign-up__row', { hasText: row }).locator('.answer-sign-up__value').click()
-  const picker = page.locator('.van-popup:visible .van-picker')
-  await picker.waitFor()
-  for (const text of texts) {
-    await picker.locator('.van-picker-column__item', { hasText: text }).first().click()
-    // the column settles on the tapped entry before the next one is looked for
-    await page.waitForTimeout(400)
-  }
-  await picker.getByRole('button', { name: '确认' }).click()
-  await picker.waitFor({ state: 'hidden' })
-}
 
 describe('the quiz challenge detail and its sign-up', () => {
   it('signed out, "立即报名" opens the sign-in; signed in there, back on the detail the bar still asks to sign up', async () => {

@@ -187,18 +187,22 @@ const WAY_OUT_ELSEWHERE: Readonly<Record<string, string>> = {
 export async function leave(page: Page, path: string): Promise<string[]> {
   if (findRoute(path)?.isTabBar || path in WAY_OUT_ELSEWHERE) return []
   if ((await topPath(page)) !== path) return []
+  // A page that cannot show its record goes back by itself, under a toast that holds taps meanwhile.
+  const leftByItself = () => clears(async () => (await topPath(page)) !== path)
   const frame = topFrame(page)
   const wayOut = frame
     .locator('.page-frame__bar .van-nav-bar__left, .empty-page__bar .van-nav-bar__left')
     .or(frame.getByRole('button', { name: /^(返回|首页)$/ }))
     .filter({ visible: true })
     .first()
-  if ((await wayOut.count()) === 0) return [`no way out (back or home) in the title bar (open: ${(await openPages(page)).join(', ')})`]
+  if ((await wayOut.count()) === 0) {
+    if (await leftByItself()) return []
+    return [`no way out (back or home) in the title bar (open: ${(await openPages(page)).join(', ')})`]
+  }
   try {
     await wayOut.click({ timeout: CLEAR_MS })
   } catch {
-    // A page that cannot show its record goes back by itself, under a toast that holds taps meanwhile.
-    if (await clears(async () => (await topPath(page)) !== path)) return []
+    if (await leftByItself()) return []
     // A page may ask first, in a dialog over the bar, whose cancel leaves.
     const cancel = page.locator('.van-dialog:visible').getByRole('button', { name: '取消' })
     if (!(await cancel.count())) return ['the way out cannot be tapped (something covers it)']

@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core'
 import { fileURLToPath } from 'node:url'
 import { useApp } from './harness'
 import { pupilStorage } from './pupil'
-import { fillAlone } from './signUpForm'
+import { fillAlone, fillQuizSignUp } from './signUpForm'
 
 /**
  * Every page that sends a change, from its address with a seeded record and the pupil signed in:
@@ -97,6 +97,19 @@ async function toHandIn(frame: Locator) {
   await frame.locator('.exam__button', { hasText: '提交' }).click()
 }
 
+/** The culture festival's quiz answered whole, the last choice picked, ready to hand in. */
+async function answerCultureQuiz(frame: Locator) {
+  const next = frame.getByRole('button', { name: '下一题', exact: true })
+  await frame.locator('.culture__card').waitFor()
+  while (!(await frame.locator('.culture__position').innerText()).startsWith('6/')) {
+    const options = frame.locator('.quiz-options__item')
+    if (await options.count()) await options.first().click()
+    for (const input of await frame.locator('.culture__card input').all()) await input.fill('答案')
+    await next.click()
+  }
+  await frame.locator('.quiz-options__item').first().click()
+}
+
 const changePages: readonly ChangePage[] = [
   { page: 'post comment', address: 'pages/fun/dynamicDetail?id=1&source=1', field: commentBar('帖子评论'), control: sendComment, endpoints: COMMENT },
   { page: 'race comments', address: 'pages/fun/match/comment/comment?id=1&source=1', field: commentBar('赛事评论'), control: sendComment, endpoints: COMMENT },
@@ -178,6 +191,21 @@ const changePages: readonly ChangePage[] = [
     prepare: toHandIn,
     control: (_frame, page) => page.locator('.quiz-modal:visible').getByRole('button', { name: '提交' }),
     endpoints: ['competition/rotation/answerSubmit'],
+  },
+  {
+    page: 'quiz sign-up',
+    address: 'pages/fun/answerSignUp?racid=44&rotationId=101',
+    prepare: (frame, page) => fillQuizSignUp(page, frame),
+    field: { at: (frame) => frame.getByPlaceholder('请填写辅导老师的姓名'), text: '陈老师' },
+    control: (_frame, page) => page.locator('.van-dialog:visible').getByRole('button', { name: '提交' }),
+    endpoints: ['raceActivity/joinActivity'],
+  },
+  {
+    page: 'culture quiz hand-in',
+    address: 'pages/answer/answer/answer2?source=2&id=38',
+    prepare: answerCultureQuiz,
+    control: button('提交'),
+    endpoints: ['raceActivity/answerQuestion'],
   },
   {
     page: 'report',
