@@ -243,6 +243,14 @@ const changePages: readonly ChangePage[] = [
     endpoints: ['user/modifyPwdByPwd'],
   },
   {
+    page: 'phone change',
+    address: 'pages/set/setUp/changeBindPhone/bindNewsPhone',
+    prepare: (frame) => frame.getByPlaceholder('请输入验证码').fill('123456'),
+    field: { at: (frame) => frame.getByPlaceholder('请输入手机号'), text: '13612345678' },
+    control: button('完成'),
+    endpoints: ['user/modifyBindMobile'],
+  },
+  {
     page: 'feedback',
     address: 'pages/set/tel/options/options',
     prepare: (frame) => frame.locator('.message-form__chip').first().click(),

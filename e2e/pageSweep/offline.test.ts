@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { go, topFrame, useApp } from './harness'
+import { go, topFrame, useApp } from '../harness'
 import { existsSync } from 'node:fs'
 import { lookAtPage, openWorkers, sweepEach } from './sweep'
-import { sweepRoutes } from './sweepRoutes'
+import { sweepRoutes } from '../sweepRoutes'
 
 /**
  * Every page opened while the phone is offline, its code and its data alike (the app itself was
@@ -12,7 +12,7 @@ import { sweepRoutes } from './sweepRoutes'
 const app = useApp()
 
 /** The pages whose code there is to fetch (a page not built yet draws the empty stand-in, which is no chunk). */
-const builtRoutes = sweepRoutes.filter(({ route }) => existsSync(new URL(`../src/${route.path}.vue`, import.meta.url)))
+const builtRoutes = sweepRoutes.filter(({ route }) => existsSync(new URL(`../../src/${route.path}.vue`, import.meta.url)))
 
 /** Polls `ok` for up to five seconds. */
 async function within(ok: () => Promise<boolean>): Promise<boolean> {
@@ -23,6 +23,12 @@ async function within(ok: () => Promise<boolean>): Promise<boolean> {
 describe('every page opened offline, then online again', () => {
   it('loads, and asks again for what failed', async () => {
     const workers = await openWorkers(app, 8)
+    // A page's code fetched for an earlier page would come from the cache offline: fetch it anew every time.
+    for (const { page, context } of workers) {
+      const cdp = await context.newCDPSession(page)
+      await cdp.send('Network.enable')
+      await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+    }
     const findings = await sweepEach(workers, async (worker, { route, address }) => {
       const { page, context } = worker
       await page.goto(`${new URL(page.url()).origin}/#/pages/index/index`)

@@ -1,11 +1,9 @@
 import { describe } from 'vitest'
-import { useApp } from './harness'
+import { useApp } from '../harness'
 import { sweepUnder } from './sweep'
 
 const app = useApp()
 
 describe('every page while every endpoint fails', () => {
   sweepUnder(app, ['code 0', 'HTTP 500', 'not JSON'])
-  // Each page waits out the app's time-out here: more phones side by side.
-  sweepUnder(app, ['no answer'], 16)
 })

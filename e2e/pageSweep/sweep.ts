@@ -8,11 +8,11 @@
  */
 import { expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
-import { findRoute } from '../src/pages/pages'
-import type { TestSwitch } from '../demo-api/testSwitches'
-import { openPages, topFrame, useApp } from './harness'
-import { pupilStorage } from './pupil'
-import { handedOverStorage, sweepRoutes, type SweepRoute } from './sweepRoutes'
+import { findRoute } from '../../src/pages/pages'
+import type { TestSwitch } from '../../demo-api/testSwitches'
+import { openPages, topFrame, useApp } from '../harness'
+import { pupilStorage } from '../pupil'
+import { handedOverStorage, sweepRoutes, type SweepRoute } from '../sweepRoutes'
 
 export type App = ReturnType<typeof useApp>
 

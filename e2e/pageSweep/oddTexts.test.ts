@@ -1,0 +1,9 @@
+import { describe } from 'vitest'
+import { useApp } from '../harness'
+import { sweepUnder } from './sweep'
+
+const app = useApp()
+
+describe('every page while every endpoint answers with odd texts', () => {
+  sweepUnder(app, ['codes as texts', 'xss'])
+})
