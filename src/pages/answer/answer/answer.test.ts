@@ -41,7 +41,7 @@ describe('the quiz start page', () => {
     expect(start.navigation).toEqual([{ call: 'redirectTo', url: '/pages/answer/answer/answer2?source=2&id=38' }])
   })
 
-  it('closed at 1 s it leads nowhere; another source stops at 0S and stays', async () => {
+  it('closed at 1 s it leads nowhere; another source stops at 0S and stays, its back arrow the way out', async () => {
     await open({ source: '2', id: '38' })
     await vi.advanceTimersByTimeAsync(1000)
     await start.page.unload()
@@ -52,5 +52,8 @@ describe('the quiz start page', () => {
     await open({ source: '5' })
     await vi.advanceTimersByTimeAsync(5000)
     expect([circle(), start.navigation]).toEqual(['0S', []])
+    // its back arrow is the way out
+    await start.wrapper.find('.own-bar__back').trigger('click')
+    expect(start.navigation).toEqual([{ call: 'navigateBack', url: 'delta=1' }])
   })
 })
