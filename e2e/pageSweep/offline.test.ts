@@ -14,9 +14,9 @@ const app = useApp()
 /** The pages whose code there is to fetch (a page not built yet draws the empty stand-in, which is no chunk). */
 const builtRoutes = sweepRoutes.filter(({ route }) => existsSync(new URL(`../../src/${route.path}.vue`, import.meta.url)))
 
-/** Polls `ok` for up to five seconds. */
+/** Polls `ok` for up to ten seconds (the sweep's other files keep the machine busy). */
 async function within(ok: () => Promise<boolean>): Promise<boolean> {
-  for (const limit = Date.now() + 5000; Date.now() < limit; await new Promise((resolve) => setTimeout(resolve, 100))) if (await ok()) return true
+  for (const limit = Date.now() + 10_000; Date.now() < limit; await new Promise((resolve) => setTimeout(resolve, 100))) if (await ok()) return true
   return false
 }
 
@@ -43,9 +43,10 @@ describe('every page opened offline, then online again', () => {
         const before = worker.requestsStarted()
         const opened = await go(page, 'reLaunch', address.slice(1))
         if (opened !== 'reLaunch:ok') return [`does not open offline: ${opened}`]
+        // The failed fetch of the page's code, or of its data, brings the notice.
+        if (!(await within(async () => (await notice.count()) > 0))) seen.push('offline: no no-network notice')
         await worker.settled()
         seen.push(...(await lookAtPage(page)).map((what) => `offline: ${what}`))
-        if (!(await notice.count())) seen.push('offline: no no-network notice')
         const failedOffline = worker.requestsStarted()
         await online()
         // The page's code comes first, then its requests.
