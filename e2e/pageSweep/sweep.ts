@@ -44,6 +44,8 @@ const SETTLE_LIMIT_MS = 15_000
 const CLEAR_MS = 3500
 
 const WORDS_OF_MISSING_VALUES = /\bundefined\b|\bnull\b|\bNaN\b|\[object Object\]/
+/** A record or a list drawn as text, as the template would print one ({ "value": 7 }, [ "文字" ]). */
+const RECORDS_AS_TEXT = /\{\s*"value":|\[\s*"/
 
 /** Runs before every load of a sweep page: the storage a signed-in pupil starts with, and nothing else. */
 function writeStorage(entries: Record<string, unknown>): void {
@@ -157,6 +159,8 @@ export async function lookAtPage(page: Page): Promise<string[]> {
   const text = await page.locator('body').innerText()
   const missing = text.match(WORDS_OF_MISSING_VALUES)
   if (missing) findings.push(`draws "${missing[0]}": …${text.slice(Math.max(0, missing.index! - 30), missing.index! + 30).replace(/\s+/g, ' ')}…`)
+  const record = text.match(RECORDS_AS_TEXT)
+  if (record) findings.push(`draws a record or list as text: …${text.slice(Math.max(0, record.index! - 30), record.index! + 30).replace(/\s+/g, ' ')}…`)
   if (await page.evaluate(() => (window as unknown as Record<string, unknown>).__xssRan !== undefined)) findings.push('the XSS corpus ran')
   return findings
 }
