@@ -201,6 +201,9 @@ describe("the browser's back", () => {
   })
 })
 
+/** Fetches of a page's code that fail before one gets through (the preload and the import, then a retry). */
+const FAILED_FETCHES = 2
+
 describe('a page opened offline', () => {
   it.each([
     ['the sign-in page', '/pages/form/login', '.login'],
@@ -222,5 +225,17 @@ describe('a page opened offline', () => {
     const expected = app.errors.filter((error) => error.includes('ERR_INTERNET_DISCONNECTED'))
     expect(expected.length).toBeGreaterThan(0)
     app.errors.splice(0, app.errors.length, ...app.errors.filter((error) => !expected.includes(error)))
+  })
+
+  it('a fetch of its code that fails while the phone says it is online is tried again', async () => {
+    const page = await app.open('#/pages/index/index')
+    await topFrame(page).locator('.hot-strip__card').first().waitFor()
+    // the network just back, the first fetches still fail
+    let fetches = 0
+    await page.context().route(/\/login-[^/]*\.js$/, (request) => (fetches++ < FAILED_FETCHES ? request.abort('internetdisconnected') : request.continue()))
+    expect(await go(page, 'navigateTo', '/pages/form/login')).toBe('navigateTo:ok')
+    await topFrame(page).locator('.login').waitFor({ timeout: 8000 })
+    expect(fetches).toBeGreaterThan(FAILED_FETCHES)
+    app.errors.splice(0, app.errors.length, ...app.errors.filter((error) => !error.includes('ERR_INTERNET_DISCONNECTED')))
   })
 })

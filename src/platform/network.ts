@@ -44,6 +44,11 @@ function currentStatus(): NetworkStatus {
   return { isConnected: networkType !== 'none', networkType }
 }
 
+/** Whether the phone says it is online now. */
+export function isConnected(): boolean {
+  return currentStatus().isConnected
+}
+
 export function getNetworkType(options: { success?(result: { networkType: NetworkType }): void; complete?(): void }): void {
   queueMicrotask(() => {
     options.success?.({ networkType: currentType() })
