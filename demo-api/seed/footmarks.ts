@@ -61,7 +61,9 @@ const WITHOUT_PICTURE = 5
 
 export function footmarksOf(now: Date): Footmark[] {
   return SEEN.map(([daysAgo, type, goodsId], i) => {
-    const at = new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysAgo, 9, i).getTime()
+    // In the morning of the day, each a minute after the one before; today's never later than now (before nine
+    // they are the last milliseconds before it), so what is opened next is the newest.
+    const at = Math.min(new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysAgo, 9, i).getTime(), now.getTime() - (SEEN.length - i))
     const seen = type === 9 ? { picture: 'goods/2.png', goodsName: '往期浏览' } : seenThing(type, goodsId)!
     return { id: 500 + i + 1, userId: 1, type, goodsId, ...seen, picture: i === WITHOUT_PICTURE ? '' : seen.picture, at }
   })
