@@ -106,8 +106,8 @@ describe('我的足迹', () => {
   it('edit: a day’s rows marked tick the day; "全选", "删除" with ids in order; a refused delete keeps the marks', async () => {
     const page = await open(FOOTPRINT)
     const list = frame(page, FOOTPRINT)
-    const monday = list.locator('.footprints__day').first()
-    await monday.click()
+    // from today only, so the first day's rows are all the rows, whatever the weekday
+    await list.locator('.footprints__day--today').click()
     await list.locator('.footprints__group').first().waitFor()
     await list.getByRole('button', { name: '编辑' }).click()
     const firstDay = list.locator('.footprints__group').first()
