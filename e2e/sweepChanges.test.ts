@@ -302,7 +302,7 @@ async function sentCount(row: ChangePage): Promise<number> {
 /** Opens the page signed in, waits for the control, does what comes before typing and types. */
 async function openReady(row: ChangePage): Promise<{ page: Page; frame: Locator }> {
   const page = await app.open(`#/${row.address}`, { storage: { ...(await pupilStorage(app, row.mobile)), ...row.storage } })
-  page.setDefaultTimeout(8000)
+  page.setDefaultTimeout(15000)
   const frame = frameOf(page, pathOf(row.address))
   await row.prepare?.(frame, page)
   await row.control(frame, page).waitFor()
@@ -310,23 +310,28 @@ async function openReady(row: ChangePage): Promise<{ page: Page; frame: Locator 
   return { page, frame }
 }
 
-/** Runs `check` for every page, the groups side by side; resolves with what each page got wrong. */
+/** Groups checked at once: more phones side by side slow every one of them on a busy machine. */
+const GROUPS_AT_ONCE = 6
+
+/** Runs `check` for every page, a few groups side by side; resolves with what each page got wrong. */
 async function overEveryPage(check: (row: ChangePage) => Promise<string | null>): Promise<string[]> {
-  const found = await Promise.all(
-    groupsByEndpoint().map(async (group) => {
-      const problems: string[] = []
-      for (const row of group) {
-        const problem = await check(row).catch((error: Error) => `${error.message.split('\n')[0]}`)
-        if (problem) problems.push(`${row.page}: ${problem}`)
+  const waiting = groupsByEndpoint()
+  const problems: string[] = []
+  await Promise.all(
+    Array.from({ length: GROUPS_AT_ONCE }, async () => {
+      for (let group = waiting.shift(); group; group = waiting.shift()) {
+        for (const row of group) {
+          const problem = await check(row).catch((error: Error) => `${error.message.split('\n')[0]}`)
+          if (problem) problems.push(`${row.page}: ${problem}`)
+        }
       }
-      return problems
     }),
   )
-  return found.flat()
+  return problems
 }
 
 describe('every page that sends a change', () => {
-  it('sends one request for a double tap while the first is out', { timeout: 150000 }, async () => {
+  it('sends one request for a double tap while the first is out', { timeout: 300000 }, async () => {
     const problems = await overEveryPage(async (row) => {
       const seen: string[] = []
       for (const { kind, tap } of doubleTaps) {
@@ -346,7 +351,7 @@ describe('every page that sends a change', () => {
     expect(problems).toEqual([])
   })
 
-  it('keeps what was typed when a send fails, and stays usable', { timeout: 150000 }, async () => {
+  it('keeps what was typed when a send fails, and stays usable', { timeout: 300000 }, async () => {
     const typedPages = changePages.filter((row) => row.field)
     const problems = await overEveryPage(async (row) => {
       if (!typedPages.includes(row)) return null
