@@ -7,5 +7,7 @@ export default defineConfig({
     testTimeout: 60000,
     hookTimeout: 120000,
     fileParallelism: true,
+    // A busy machine (the whole browser run at once) can take more than the default second to redraw.
+    expect: { poll: { timeout: 5000 } },
   },
 })
