@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { go, topFrame, useApp } from '../harness'
 import { existsSync } from 'node:fs'
-import { lookAtPage, openWorkers, sweepEach } from './sweep'
+import { holdsWithin, lookAtPage, openAddress, openWorkers, sweepEach } from './sweep'
 import { sweepRoutes } from '../sweepRoutes'
 
 /**
@@ -14,11 +14,8 @@ const app = useApp()
 /** The pages whose code there is to fetch (a page not built yet draws the empty stand-in, which is no chunk). */
 const builtRoutes = sweepRoutes.filter(({ route }) => existsSync(new URL(`../../src/${route.path}.vue`, import.meta.url)))
 
-/** Polls `ok` for up to ten seconds (the sweep's other files keep the machine busy). */
-async function within(ok: () => Promise<boolean>): Promise<boolean> {
-  for (const limit = Date.now() + 10_000; Date.now() < limit; await new Promise((resolve) => setTimeout(resolve, 100))) if (await ok()) return true
-  return false
-}
+/** How long the page gets for its notice, then for its code (the sweep's other files keep the machine busy). */
+const LOAD_MS = 10_000
 
 describe('every page opened offline, then online again', () => {
   it('loads, and asks again for what failed', async () => {
@@ -31,9 +28,7 @@ describe('every page opened offline, then online again', () => {
     }
     const findings = await sweepEach(workers, async (worker, { route, address }) => {
       const { page, context } = worker
-      await page.goto(`${new URL(page.url()).origin}/#/pages/index/index`)
-      await page.reload()
-      await page.waitForFunction(() => (window as unknown as { __tolvarenTest?: { store?: unknown } }).__tolvarenTest?.store !== undefined)
+      await openAddress(worker, '#/pages/index/index')
       await worker.settled()
       const seen: string[] = []
       const notice = topFrame(page).getByRole('status').filter({ hasText: '网络连接已断开' }).filter({ visible: true })
@@ -44,13 +39,13 @@ describe('every page opened offline, then online again', () => {
         const opened = await go(page, 'reLaunch', address.slice(1))
         if (opened !== 'reLaunch:ok') return [`does not open offline: ${opened}`]
         // The failed fetch of the page's code, or of its data, brings the notice.
-        if (!(await within(async () => (await notice.count()) > 0))) seen.push('offline: no no-network notice')
+        if (!(await holdsWithin(async () => (await notice.count()) > 0, LOAD_MS))) seen.push('offline: no no-network notice')
         await worker.settled()
         seen.push(...(await lookAtPage(page)).map((what) => `offline: ${what}`))
         const failedOffline = worker.requestsStarted()
         await online()
         // The page's code comes first, then its requests.
-        const loaded = await within(async () => (await topFrame(page).locator('.empty-page').count()) === 0)
+        const loaded = await holdsWithin(async () => (await topFrame(page).locator('.empty-page').count()) === 0, LOAD_MS)
         await worker.settled()
         const top = await topFrame(page).getAttribute('data-page')
         // A page that cannot work without what it was handed over goes elsewhere by itself.

@@ -142,10 +142,10 @@ export async function sweepEach(
   return findings.sort()
 }
 
-/** Opens a route by its address in a fresh load of the app. */
-export async function openRoute(worker: SweepWorker, route: SweepRoute): Promise<void> {
+/** Opens an address ("#/pages/...") in a fresh load of the app. */
+export async function openAddress(worker: SweepWorker, address: string): Promise<void> {
   const { page } = worker
-  await page.goto(`${new URL(page.url()).origin}/${route.address}`)
+  await page.goto(`${new URL(page.url()).origin}/${address}`)
   await page.reload()
   await page.waitForSelector('.page-frame')
   await page.waitForFunction(() => (window as unknown as { __tolvarenTest?: { store?: unknown } }).__tolvarenTest?.store !== undefined)
@@ -155,7 +155,7 @@ export async function openRoute(worker: SweepWorker, route: SweepRoute): Promise
 export async function lookAtPage(page: Page): Promise<string[]> {
   const findings: string[] = []
   const masks = page.locator('.van-toast--loading:visible, .page-frame:visible .van-loading:visible')
-  if (!(await clears(() => masks.count().then((n) => n === 0)))) findings.push('a loading mask or spinner stays up')
+  if (!(await holdsWithin(() => masks.count().then((n) => n === 0)))) findings.push('a loading mask or spinner stays up')
   const text = await page.locator('body').innerText()
   const missing = text.match(WORDS_OF_MISSING_VALUES)
   if (missing) findings.push(`draws "${missing[0]}": …${text.slice(Math.max(0, missing.index! - 30), missing.index! + 30).replace(/\s+/g, ' ')}…`)
@@ -165,9 +165,9 @@ export async function lookAtPage(page: Page): Promise<string[]> {
   return findings
 }
 
-/** Polls `ok` until it holds or the clearing time is over. */
-async function clears(ok: () => Promise<boolean>): Promise<boolean> {
-  const limit = Date.now() + CLEAR_MS
+/** Polls `ok` until it holds or `ms` (the clearing time, unless told) are over. */
+export async function holdsWithin(ok: () => Promise<boolean>, ms = CLEAR_MS): Promise<boolean> {
+  const limit = Date.now() + ms
   for (;;) {
     if (await ok()) return true
     if (Date.now() > limit) return false
@@ -192,7 +192,7 @@ export async function leave(page: Page, path: string): Promise<string[]> {
   if (findRoute(path)?.isTabBar || path in WAY_OUT_ELSEWHERE) return []
   if ((await topPath(page)) !== path) return []
   // A page that cannot show its record goes back by itself, under a toast that holds taps meanwhile.
-  const leftByItself = () => clears(async () => (await topPath(page)) !== path)
+  const leftByItself = () => holdsWithin(async () => (await topPath(page)) !== path)
   const frame = topFrame(page)
   const wayOut = frame
     .locator('.page-frame__bar .van-nav-bar__left, .empty-page__bar .van-nav-bar__left')
@@ -211,11 +211,11 @@ export async function leave(page: Page, path: string): Promise<string[]> {
     const cancel = page.locator('.van-dialog:visible').getByRole('button', { name: '取消' })
     if (!(await cancel.count())) return ['the way out cannot be tapped (something covers it)']
     await cancel.first().click()
-    if (!(await clears(async () => (await topPath(page)) !== path))) return ['the dialog over the way out does not leave on "取消"']
+    if (!(await holdsWithin(async () => (await topPath(page)) !== path))) return ['the dialog over the way out does not leave on "取消"']
     return []
   }
   const exitModal = page.locator('.van-dialog:visible, .quiz-modal:visible').getByRole('button', { name: '退出' })
-  const left = await clears(async () => {
+  const left = await holdsWithin(async () => {
     if ((await topPath(page)) !== path) return true
     if (await exitModal.count()) await exitModal.first().click({ timeout: 1000 }).catch(() => {})
     return false
@@ -238,7 +238,7 @@ export function sweepUnder(app: App, answers: readonly HostileAnswer[], phones =
     const workers = await openWorkers(app, phones)
     await answerEverything(app, answer)
     const findings = await sweepEach(workers, async (worker, route) => {
-      await openRoute(worker, route)
+      await openAddress(worker, route.address)
       await worker.settled()
       return [...(await lookAtPage(worker.page)), ...(await leave(worker.page, route.route.path))]
     })
