@@ -116,10 +116,25 @@ async function objectStorage(app: FastifyInstance, { store }: { store: DemoStore
   })
 }
 
-/** The built app at `/`, or a plain note that it has not been built. */
+/** Hashed build output: a new build writes new names, so a copy once fetched never needs asking again. */
+const IMMUTABLE = 'public, max-age=31536000, immutable'
+
+/**
+ * The built app at `/`, as a production web server serves it: the build's brotli or gzip copy of a
+ * text file where the browser accepts one, hashed files cached for good, and the page itself
+ * (`index.html`) checked on every visit so a new build is seen at once. Or a plain note that it has
+ * not been built.
+ */
 async function builtApp(app: FastifyInstance, { distDir }: { distDir: string }): Promise<void> {
   if (existsSync(path.join(distDir, 'index.html'))) {
-    app.register(fastifyStatic, { root: distDir, prefix: '/' })
+    const hashed = path.join(distDir, 'assets') + path.sep
+    app.register(fastifyStatic, {
+      root: distDir,
+      prefix: '/',
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (reply, file) => reply.header('cache-control', file.startsWith(hashed) ? IMMUTABLE : 'no-cache'),
+    })
     return
   }
   const note = `The app has not been built: ${distDir} holds no index.html.\nRun "npm start" (it builds the app first) or "npm run build", then reload.\n`
