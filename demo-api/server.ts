@@ -26,6 +26,11 @@ declare module 'fastify' {
 const HERE = path.dirname(fileURLToPath(import.meta.url))
 const ICON_DIR = path.join(HERE, 'assets/icon')
 const OSS_DIR = path.join(HERE, 'assets/oss')
+/**
+ * The image host and the storage host sit behind a CDN that keeps pictures for a day: a second
+ * visit draws them from the browser's cache instead of asking again for each.
+ */
+const PICTURE_HOST_CACHE = { maxAge: '1d' } as const
 /** What the storage service's video snapshot request answers for any video. */
 const VIDEO_SNAPSHOT = 'video/snapshot.jpg'
 
@@ -50,7 +55,7 @@ export function createDemoApi({ distDir = 'dist', logger = false, testSwitches =
   if (testSwitches) installTestSwitches(app, { store })
   app.register(apiPlugin, { prefix: API_PREFIX, store })
   app.register(objectStorage, { store })
-  app.register(fastifyStatic, { root: ICON_DIR, prefix: '/icon/static/', decorateReply: false })
+  app.register(fastifyStatic, { root: ICON_DIR, prefix: '/icon/static/', decorateReply: false, ...PICTURE_HOST_CACHE })
   app.register(builtApp, { distDir: path.resolve(distDir) })
   return app
 }
@@ -89,7 +94,7 @@ export function parseForm(body: string): Record<string, string | string[]> {
  * form asked for in `success_action_status` (204 when it asked for none).
  */
 async function objectStorage(app: FastifyInstance, { store }: { store: DemoStore }): Promise<void> {
-  app.register(fastifyStatic, { root: OSS_DIR, serve: false })
+  app.register(fastifyStatic, { root: OSS_DIR, serve: false, ...PICTURE_HOST_CACHE })
   acceptMultipart(app, MAX_VIDEO_BYTES)
   app.post('/oss', async (request, reply) => {
     const form = await readMultipart(request)
