@@ -125,21 +125,28 @@ async function objectStorage(app: FastifyInstance, { store }: { store: DemoStore
 const IMMUTABLE = 'public, max-age=31536000, immutable'
 
 /**
- * The built app at `/`, as a production web server serves it: the build's brotli or gzip copy of a
- * text file where the browser accepts one, hashed files cached for good, and the page itself
- * (`index.html`) checked on every visit so a new build is seen at once. Or a plain note that it has
- * not been built.
+ * A build's files as a production web server serves them: the build's brotli or gzip copy of a text
+ * file where the browser accepts one, hashed files cached for good, the others (the page itself)
+ * checked on every visit so a new build is seen at once.
+ */
+export function builtFiles(distDir: string) {
+  const hashed = path.join(path.resolve(distDir), 'assets') + path.sep
+  return {
+    root: path.resolve(distDir),
+    preCompressed: true,
+    cacheControl: false,
+    setHeaders: (reply: { header(name: string, value: string): unknown }, file: string) =>
+      reply.header('cache-control', file.startsWith(hashed) ? IMMUTABLE : 'no-cache'),
+  }
+}
+
+/**
+ * The built app at `/`, as a production web server serves it (`builtFiles`), or a plain note that it
+ * has not been built.
  */
 async function builtApp(app: FastifyInstance, { distDir }: { distDir: string }): Promise<void> {
   if (existsSync(path.join(distDir, 'index.html'))) {
-    const hashed = path.join(distDir, 'assets') + path.sep
-    app.register(fastifyStatic, {
-      root: distDir,
-      prefix: '/',
-      preCompressed: true,
-      cacheControl: false,
-      setHeaders: (reply, file) => reply.header('cache-control', file.startsWith(hashed) ? IMMUTABLE : 'no-cache'),
-    })
+    app.register(fastifyStatic, { ...builtFiles(distDir), prefix: '/' })
     return
   }
   const note = `The app has not been built: ${distDir} holds no index.html.\nRun "npm start" (it builds the app first) or "npm run build", then reload.\n`

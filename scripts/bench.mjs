@@ -20,8 +20,7 @@ import { createServer } from 'vite'
 import { chromium } from 'playwright-core'
 import Fastify from 'fastify'
 import fastifyStatic from '@fastify/static'
-import { resolve } from 'node:path'
-import { createDemoApi } from '../demo-api/server.ts'
+import { builtFiles, createDemoApi } from '../demo-api/server.ts'
 import { findChromium } from './chromium.mjs'
 
 const RUNS = 9
@@ -48,20 +47,10 @@ const pages = pageSizes('dist')
 console.log(`shell (entry before any page, JS + CSS, gzip): ${kb(shell.gzipBytes)}`)
 if (pages.length) console.log(`largest page chunk (gzip): ${pages[0].name} ${kb(pages[0].gzipBytes)}`)
 
-/** The floor's files as a production web server serves them, like the app's: compressed copies, hashed files cached for good. */
-function floorStatic(distDir) {
-  const hashed = resolve(distDir, 'assets') + '/'
-  return {
-    root: resolve(distDir),
-    preCompressed: true,
-    cacheControl: false,
-    setHeaders: (reply, file) => reply.header('cache-control', file.startsWith(hashed) ? 'public, max-age=31536000, immutable' : 'no-cache'),
-  }
-}
-
 async function serve(distDir, { plain = false } = {}) {
   const api = plain ? Fastify() : await createDemoApi({ distDir, logger: false })
-  if (plain) await api.register(fastifyStatic, floorStatic(distDir))
+  // The floor's files are served as the app's are.
+  if (plain) await api.register(fastifyStatic, builtFiles(distDir))
   await api.listen({ port: 0, host: '127.0.0.1' })
   return { api, url: `http://127.0.0.1:${api.server.address().port}/` }
 }
