@@ -229,7 +229,8 @@ export async function scrollToBottom(page: Page, frame: ReturnType<Page['locator
 
 /** Taps and reads the toast it shows, then waits for it to go, so the next toast is a new one. */
 export async function toastAfter(page: Page, tap: () => Promise<unknown>): Promise<string> {
-  const toast = page.locator('.van-toast:visible')
+  // the loading mask is a toast too; on a busy machine it is up long enough to be read first
+  const toast = page.locator('.van-toast:not(.van-toast--loading):visible')
   await tap()
   await toast.waitFor()
   const text = await toast.innerText()
