@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
+import { backToSignedOutMine } from './signedOut'
 import { go, openPages, stored, topFrame, useApp } from './harness'
 import { pupilStorage } from './pupil'
 
@@ -47,8 +48,9 @@ describe('password change', () => {
     const answered = Date.now()
     await expect.poll(() => stored(page, 'userTokenQuillmere'), { timeout: 4000 }).toBe('')
     expect(Date.now() - answered).toBeGreaterThanOrEqual(1800)
-    expect(await openPages(page)).toEqual([...BENEATH, 'pages/set/setUp/changePwdBox/oldChangePwd', 'pages/form/login'])
+    expect(await openPages(page)).toEqual(['pages/mine/mine', 'pages/form/login'])
     expect([await signsIn('abc123'), await signsIn('new456')]).toEqual([false, true])
+    await backToSignedOutMine(page)
   })
 
   it('by SMS code: six digits open the new-password page; a digit deleted gives "请输入验证码"; signed out in its place', async () => {
@@ -74,8 +76,9 @@ describe('password change', () => {
 
     await fillPasswords(page, ['sms789', 'sms789'])
     await expect.poll(() => toast(page).innerText()).toBe('修改成功')
-    await expect.poll(() => openPages(page), { timeout: 3000 }).toEqual([...BENEATH, 'pages/set/setUp/changePwdBox/verPhone', 'pages/form/login'])
+    await expect.poll(() => openPages(page), { timeout: 3000 }).toEqual(['pages/mine/mine', 'pages/form/login'])
     expect(await stored(page, 'userInfoQuillmere')).toBe('')
     expect([await signsIn('abc123'), await signsIn('sms789')]).toEqual([false, true])
+    await backToSignedOutMine(page)
   })
 })

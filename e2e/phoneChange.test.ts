@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
+import { backToSignedOutMine } from './signedOut'
 import { go, openPages, topFrame, useApp } from './harness'
 import { pupilStorage } from './pupil'
 
@@ -51,8 +52,9 @@ describe('bound-phone change', () => {
 
     await newNumber(page)
     await expect.poll(() => toast(page).innerText()).toBe('修改成功')
-    await expect.poll(() => openPages(page), { timeout: 3000 }).toEqual([...BENEATH, 'pages/form/login'])
+    await expect.poll(() => openPages(page), { timeout: 3000 }).toEqual(['pages/mine/mine', 'pages/form/login'])
     expect([await signsIn(NEW_NUMBER), await signsIn('13800138000')]).toEqual([true, false])
+    await backToSignedOutMine(page)
   })
 
   it('skipping the verification is refused by the server', async () => {
