@@ -31,7 +31,7 @@ async function fillPasswords(page: Page, values: string[]): Promise<void> {
 }
 
 describe('password change', () => {
-  it('by the old password: format and mismatch toasts, then signed out 2000 ms after "修改成功", and only the new one signs in', async () => {
+  it('by the old password: format and mismatch toasts, then signed out over the mine tab 2000 ms after "修改成功", and only the new one signs in', async () => {
     const page = await app.open('#/pages/mine/mine', { storage: await pupilStorage(app) })
     await openMenu(page)
     await topFrame(page).getByRole('button', { name: '旧密码验证修改' }).click()
@@ -53,7 +53,7 @@ describe('password change', () => {
     await backToSignedOutMine(page)
   })
 
-  it('by SMS code: six digits open the new-password page; a digit deleted gives "请输入验证码"; signed out in its place', async () => {
+  it('by SMS code: six digits open the new-password page; a digit deleted gives "请输入验证码"; signed out over the mine tab, where back leads', async () => {
     const page = await app.open('#/pages/mine/mine', { storage: await pupilStorage(app) })
     await openMenu(page)
     await topFrame(page).getByRole('button', { name: '手机号验证修改' }).click()

@@ -39,7 +39,7 @@ async function newNumber(page: Page): Promise<void> {
 }
 
 describe('bound-phone change', () => {
-  it('verify the bound phone, then the new number and its code: signed out; the new number signs in, the old fails', async () => {
+  it('verify the bound phone, then the new number and its code: signed out over the mine tab; the new number signs in, the old fails', async () => {
     const page = await app.open('#/pages/mine/mine', { storage: await pupilStorage(app) })
     for (const path of BENEATH.slice(1)) await go(page, 'navigateTo', '/' + path)
     const code = await codeFrom(page, topFrame(page).locator('.bound-phone-code__send'))
