@@ -136,6 +136,9 @@ describe('the footprint page', () => {
       await click('.footprints__day', index)
       await click('.footprints__toggle')
       expect(page.wrapper.find('.van-calendar__day--selected').text()).toBe(marked)
+      // Past today only the day listed is open.
+      const openDays = page.wrapper.findAll('.van-calendar__day:not(.van-calendar__day--disabled)').map((d) => d.text())
+      expect(openDays.slice(-2)).toEqual(index === 6 ? ['6', '10'] : ['5', '6'])
     } finally {
       vi.useRealTimers()
     }
