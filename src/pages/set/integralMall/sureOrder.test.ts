@@ -40,16 +40,23 @@ describe('order confirmation', () => {
     expect(JSON.parse(getStorageText('vendrakolimOrders'))).toMatchObject({ id: 2, num: 1, address_id: 1 })
   })
 
-  it('a quantity beyond the balance toasts 积分不足 and the totals stay; equal is accepted', async () => {
+  it('a quantity beyond the balance toasts 积分不足 and the box and totals stay; equal is accepted', async () => {
     server.answer('getAuthInfo', { id: 1, score: '1000' })
     await openOrder()
-    stepper().vm.$emit('update:modelValue', 2)
+    const plus = () => order.wrapper.find('.van-stepper__plus').trigger('click')
+    const box = () => order.wrapper.find<HTMLInputElement>('.van-stepper__input')
+    await plus()
     await order.settle()
-    expect(totals()).toBe('1000')
-    stepper().vm.$emit('update:modelValue', 3)
+    expect([box().element.value, totals()]).toEqual(['2', '1000'])
+    await plus()
+    await plus()
     await order.settle()
     expect(showToast).toHaveBeenCalledWith({ title: '积分不足', icon: 'none', mask: true, duration: 1500 })
-    expect(totals()).toBe('1000')
+    expect([box().element.value, totals()]).toEqual(['2', '1000'])
+    await box().setValue('50')
+    await box().trigger('blur')
+    await order.settle()
+    expect([box().element.value, totals()]).toEqual(['2', '1000'])
   })
 
   it('the number box runs 1 to the stock, and to 1 at stock 0', async () => {

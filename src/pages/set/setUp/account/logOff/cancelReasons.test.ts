@@ -5,8 +5,9 @@ import { readResons, reasonListOf, RESONS_KEY, storeResons } from './cancelReaso
 describe('the reason list', () => {
   it.each([
     ['one reason without ";"', '不想用了', ['不想用了']],
-    ['a closing ";" gives an empty last row', '不想用了;换号了;', ['不想用了', '换号了', '']],
-    ['pieces kept untrimmed, empty ones kept', ' 太忙 ;;其他', [' 太忙 ', '', '其他']],
+    ['a closing ";" gives no row', '不想用了;换号了;', ['不想用了', '换号了']],
+    ['pieces kept untrimmed, blank ones skipped', ' 太忙 ;; ;其他', [' 太忙 ', '其他']],
+    ['only ";": no rows', ';', []],
     ['no text: no rows', undefined, []],
     ['not a text: no rows', 42, []],
   ])('%s', (_case, delReason, names) => {

@@ -1,7 +1,7 @@
 /**
  * The reasons for a cancellation and the hand-over from the reason page to the risk page. The
  * configuration gives the reasons as one text with ";" between them; each piece is one reason, kept
- * as it is (no trimming, empty pieces kept: a closing ";" gives an empty last reason).
+ * as it is (no trimming), except a blank piece (a closing ";"), which would be a reason that says nothing.
  */
 import { apiUrls } from '@/common/api/apiUrls'
 import { http } from '@/common/api/request'
@@ -16,7 +16,10 @@ export interface CancelReason {
 
 export function reasonListOf(delReason: unknown): CancelReason[] {
   if (typeof delReason !== 'string') return []
-  return delReason.split(';').map((name, id) => ({ id, name }))
+  return delReason
+    .split(';')
+    .filter((name) => name.trim() !== '')
+    .map((name, id) => ({ id, name }))
 }
 
 /** Both pages ask for the whole group; the reason page reads `delReason`, the risk page `delRisk`. */
