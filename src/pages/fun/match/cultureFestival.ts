@@ -6,13 +6,12 @@
 import { CheckPhone } from '@/common/checks'
 import { sameCode } from '@/common/codes'
 import { firstProblem, type FormCheck } from '@/common/formChecks'
+import { readHandOver } from '@/common/handOvers'
 import { RaceKind, type StudentArchive } from '@/common/records'
 import { archiveText } from '@/common/studentArchive'
 import { showModal } from '@/platform/feedback'
-import { getStorageSync } from '@/platform/storage'
 
 /** The festival's title, written just before the sign-up opens. */
-export const ACTIVE_TITLE_KEY = 'activeTitle'
 
 /** 1 no student file, 2 the grade does not fit, empty: may sign up. */
 export type Compliance = 1 | 2 | ''
@@ -25,7 +24,7 @@ export function complianceOf(answer: unknown): Compliance {
 
 /** The stored title; missing or not a text reads as empty. */
 export function readActiveTitle(): string {
-  const stored = getStorageSync(ACTIVE_TITLE_KEY)
+  const stored = readHandOver('activeTitle')
   return typeof stored === 'string' ? stored : ''
 }
 

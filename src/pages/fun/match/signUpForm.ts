@@ -5,13 +5,13 @@
 import { CheckPhone } from '@/common/checks'
 import { idText, sameCode } from '@/common/codes'
 import type { FormCheck } from '@/common/formChecks'
+import { readHandOver } from '@/common/handOvers'
 import { isPlainRecord, RaceKind } from '@/common/records'
-import { SIGN_UP_INFO_KEY, type SignUpInfo } from '@/components/race/raceFrames'
-import { getStorageSync } from '@/platform/storage'
+import type { SignUpInfo } from '@/components/race/raceFrames'
 
 /** The hand-over record the detail page wrote; null when it is missing or unreadable. */
 export function readSignUpInfo(): SignUpInfo | null {
-  const stored = getStorageSync(SIGN_UP_INFO_KEY)
+  const stored = readHandOver('signUpInfo')
   if (!isPlainRecord(stored)) return null
   const id = idText(stored.id)
   if (!id) return null

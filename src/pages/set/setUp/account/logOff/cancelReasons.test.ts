@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { setStorageSync } from '@/platform/storage'
-import { readResons, reasonListOf, RESONS_KEY, storeResons } from './cancelReasons'
+import { writeHandOver } from '@/common/handOvers'
+import { readResons, reasonListOf, storeResons } from './cancelReasons'
 
 describe('the reason list', () => {
   it.each([
@@ -29,7 +29,7 @@ describe('the reason hand-over', () => {
     ['a text', '{"content":"x","reason":"y"}'],
     ['without a reason', { content: 'x' }],
   ])('reads as none when %s', (_case, stored) => {
-    if (stored !== undefined) setStorageSync(RESONS_KEY, stored)
+    if (stored !== undefined) writeHandOver('resons', stored)
     expect(readResons()).toBeNull()
   })
 })

@@ -7,7 +7,7 @@ import { apiUrls } from '@/common/api/apiUrls'
 import { http } from '@/common/api/request'
 import { recordOf } from '@/common/api/shapes'
 import type { CancellationConfig } from '@/common/records'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { readHandOver, writeHandOver } from '@/common/handOvers'
 
 export interface CancelReason {
   id: number
@@ -24,16 +24,14 @@ export const askCancellationConfig = () => http.get(apiUrls.getqueryByConfigGrou
 
 export const cancellationConfigShape = recordOf<CancellationConfig>()
 
-/** The storage key of the hand-over, a structured value; each new application overwrites it. */
-export const RESONS_KEY = 'resons'
-
 export interface Resons {
   content: string
   reason: string
 }
 
+/** Stored as a structured value; each new application overwrites it. */
 export function storeResons(resons: Resons): void {
-  setStorageSync(RESONS_KEY, resons)
+  writeHandOver('resons', resons)
 }
 
 function isResons(value: unknown): value is Resons {
@@ -43,5 +41,6 @@ function isResons(value: unknown): value is Resons {
 
 /** The stored hand-over, or null when it is missing or unreadable. */
 export function readResons(): Resons | null {
-  return getStorageSync(RESONS_KEY, isResons) || null
+  const stored = readHandOver('resons')
+  return isResons(stored) ? stored : null
 }
