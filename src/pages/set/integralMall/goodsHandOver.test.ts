@@ -5,7 +5,7 @@ import { GOODS_KEY, handOverGoods, readGoodsHandOver, writeGoodsHandOver } from 
 beforeEach(() => localStorage.clear())
 
 describe('goods hand-over', () => {
-  it('leaves out the description and the second picture list, with one piece', () => {
+  it('leaves out the description and the second picture list, with one item', () => {
     const record = handOverGoods({ id: 3, goodsName: '书包', score: 1500, stock: 8, imgUrlList: ['a.png'], imgUrls: 'a.png', description: '<p>x</p>' })
     expect(record).toEqual({ id: 3, goodsName: '书包', score: 1500, stock: 8, imgUrlList: ['a.png'], num: 1 })
     writeGoodsHandOver(GOODS_KEY, record)

@@ -11,7 +11,7 @@ export const GOODS_KEY = 'vendrakolimGoodInfo' satisfies HandOverKey
 export const ORDER_KEY = 'vendrakolimOrders' satisfies HandOverKey
 type GoodsKey = typeof GOODS_KEY | typeof ORDER_KEY
 
-/** A fresh hand-over of one piece of the goods shown. */
+/** A fresh hand-over of one item of the goods shown. */
 export function handOverGoods(goods: Goods): OrderGoods {
   const { description: _description, imgUrls: _imgUrls, ...rest } = goods
   return { ...rest, num: 1 }

@@ -60,7 +60,7 @@ describe('order confirmation', () => {
     expect(stepper().props()).toMatchObject({ min: 1, max: 1 })
   })
 
-  it('a balance below one piece shows the inert button', async () => {
+  it('a balance below one item shows the inert button', async () => {
     server.answer('getAuthInfo', { id: 1, score: 99 })
     const wrapper = await openOrder()
     expect(wrapper.find('.order__button--inert').exists()).toBe(true)

@@ -6,7 +6,7 @@ describe('the reason list', () => {
   it.each([
     ['one reason without ";"', '不想用了', ['不想用了']],
     ['a closing ";" gives an empty last row', '不想用了;换号了;', ['不想用了', '换号了', '']],
-    ['pieces kept untrimmed, empty ones kept', ' 太忙 ;;其他', [' 太忙 ', '', '其他']],
+    ['parts kept untrimmed, empty ones kept', ' 太忙 ;;其他', [' 太忙 ', '', '其他']],
     ['no text: no rows', undefined, []],
     ['not a text: no rows', 42, []],
   ])('%s', (_case, delReason, names) => {

@@ -1,7 +1,7 @@
 /**
  * The reasons for a cancellation and the hand-over from the reason page to the risk page. The
- * configuration gives the reasons as one text with ";" between them; each piece is one reason, kept
- * as it is (no trimming, empty pieces kept: a closing ";" gives an empty last reason).
+ * configuration gives the reasons as one text with ";" between them; each part is one reason, kept
+ * as it is (no trimming, empty parts kept: a closing ";" gives an empty last reason).
  */
 import { apiUrls } from '@/common/api/apiUrls'
 import { http } from '@/common/api/request'
