@@ -50,7 +50,7 @@ export default function register(api: FastifyInstance, { store }: RouteContext):
     const target = dataType === undefined ? undefined : targetsOf[dataType]?.().find((row) => row.id === idFilter(fields, 'dataId'))
     if (content === '') return fail('请输入评论内容')
     if (dataType === undefined || !target) return fail('评论的内容不存在')
-    const now = new Date()
+    const now = store.clock()
     const pad = (n: number) => String(n).padStart(2, '0')
     store.comments.unshift({
       id: Math.max(0, ...store.comments.map((c) => c.id)) + 1,
