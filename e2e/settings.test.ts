@@ -8,7 +8,8 @@ const SETTINGS = 'pages/set/setUp/setUp'
 const frame = (page: Page, path: string) => page.locator(`.page-frame[data-page="${path}"]`)
 const toast = (page: Page) => page.locator('.van-toast:visible')
 const dialogButton = (page: Page, name: string) => page.locator('.van-dialog:visible').getByRole('button', { name, exact: true })
-const row = (page: Page, label: string) => frame(page, SETTINGS).locator('.settings__row', { hasText: label })
+const row = (page: Page, label: string) => frame(page, SETTINGS).locator('.menu-rows__row', { hasText: label })
+const rowValue = (page: Page, label: string) => row(page, label).locator('.menu-rows__value')
 const highlightedTab = (page: Page) => topFrame(page).locator('.tab-bar [aria-selected="true"]').allInnerTexts()
 
 /** Leaves the bottom first, so reaching it again counts as reaching it. */
@@ -28,19 +29,19 @@ const picture = (name: string) => ({
 
 async function openSettingsFromMine(page: Page) {
   await frame(page, 'pages/mine/mine').getByRole('button', { name: '设置' }).click()
-  await expect.poll(() => frame(page, SETTINGS).locator('.settings__version').innerText()).toBe('v1.0.2')
+  await expect.poll(() => rowValue(page, '检查更新').innerText()).toBe('v1.0.2')
 }
 
 describe('settings', () => {
   it('from the mine tab: the version and a size; clearing shows "缓存清理完成" and 0B, still signed in', async () => {
     const page = await app.open('#/pages/mine/mine', { storage: { ...(await pupilStorage(app)), signUpInfo: { title: 'x'.repeat(2000) } } })
     await openSettingsFromMine(page)
-    await expect.poll(() => frame(page, SETTINGS).locator('.settings__size').innerText()).toMatch(/^\d+\.\d\dKB$/)
+    await expect.poll(() => rowValue(page, '清除缓存').innerText()).toMatch(/^\d+\.\d\dKB$/)
     await row(page, '清除缓存').click()
     await expect.poll(() => page.locator('.van-dialog:visible').innerText()).toContain('确定要清除本地缓存?')
     await dialogButton(page, '确定').click()
     await expect.poll(() => toast(page).innerText()).toBe('缓存清理完成')
-    await expect.poll(() => frame(page, SETTINGS).locator('.settings__size').innerText()).toBe('0B')
+    await expect.poll(() => rowValue(page, '清除缓存').innerText()).toBe('0B')
     expect(await stored(page, 'signUpInfo')).toBe('')
     expect(await stored(page, 'userTokenQuillmere')).not.toBe('')
     await page.reload()
