@@ -3,14 +3,15 @@
  * and saving. A browser cannot write to the photo album, so saving downloads the file instead.
  */
 import { describeFile, getRegisteredFile, registerFile } from './files'
-import { loadOnce } from './lazy'
+import { loadKitPart } from './kitParts'
 
 export interface ImageFailure {
   errMsg: string
 }
 
-const loadPreview = loadOnce(() =>
-  Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style/index')]).then(([preview]) => preview),
+const loadPreview = loadKitPart(
+  () => import('vant/es/image-preview'),
+  () => import('vant/es/image-preview/style/index'),
 )
 
 /** `current` is the address of the first picture shown, or its index. */

@@ -1,0 +1,42 @@
+/**
+ * A picture of every page of the page table at 375×812, signed in as the pupil, on the seeded
+ * demo data: written to test-output/screens/ (not committed) for a person to look through.
+ * Pages are taken side by side in a few phones; each is taken once its requests have settled and
+ * its pictures have loaded.
+ */
+import { expect, it } from 'vitest'
+import { mkdir, rm } from 'node:fs/promises'
+import { fileURLToPath } from 'node:url'
+import type { Page } from 'playwright-core'
+import { useApp } from './harness'
+import { openAddress, openWorkers, sweepEach } from './pageSweep/sweep'
+
+const app = useApp()
+const screensDir = fileURLToPath(new URL('../test-output/screens/', import.meta.url))
+
+/** "pages/fun/match/matchDetail" → "fun.match.matchDetail.png" */
+const fileNameOf = (path: string) => path.replace(/^pages\//, '').replaceAll('/', '.') + '.png'
+
+/** Resolves once every picture in the document has loaded or failed, and web fonts are ready. */
+function picturesDrawn(page: Page): Promise<unknown> {
+  return page.waitForFunction(
+    () => document.fonts.status === 'loaded' && [...document.images].every((image) => image.complete),
+    null,
+    { timeout: 10_000, polling: 100 },
+  )
+}
+
+it('draws every page, signed in as the pupil', async () => {
+  await rm(screensDir, { recursive: true, force: true })
+  await mkdir(screensDir, { recursive: true })
+  const workers = await openWorkers(app, 6)
+  const findings = await sweepEach(workers, async (worker, { route, address }) => {
+    await openAddress(worker, address)
+    await worker.settled()
+    await picturesDrawn(worker.page)
+    // Transitions and toasts that are under way are drawn as they end.
+    await worker.page.screenshot({ path: screensDir + fileNameOf(route.path), animations: 'disabled' })
+    return []
+  })
+  expect(findings).toEqual([])
+}, 300_000)
