@@ -38,5 +38,7 @@ it('draws every page, signed in as the pupil', async () => {
     await worker.page.screenshot({ path: screensDir + fileNameOf(route.path), animations: 'disabled' })
     return []
   })
+  // A seeded certificate's picture is missing on purpose (its list draws a placeholder).
+  app.errors.splice(0, app.errors.length, ...app.errors.filter((e) => !e.endsWith('/oss/certificate/missing.png')))
   expect(findings).toEqual([])
 }, 300_000)
