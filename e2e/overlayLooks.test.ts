@@ -39,7 +39,19 @@ const overlays: Overlay[] = [
   { name: 'toast', path: 'pages/form/login', open: tapText('登录'), parts: ['.van-toast', '.van-toast__text'] },
 ]
 
-const LOOK = ['border', 'borderRadius', 'backgroundColor', 'color', 'fontSize', 'height', 'padding', 'position', 'boxShadow'] as const
+const LOOK = [
+  'border-top-width',
+  'border-top-color',
+  'border-top-left-radius',
+  'background-color',
+  'color',
+  'font-size',
+  'height',
+  'padding-top',
+  'padding-left',
+  'position',
+  'box-shadow',
+]
 
 /** The computed look of each part of the open overlay, once it has finished opening. */
 async function lookOf(page: Page, overlay: Overlay): Promise<Record<string, Record<string, string>>> {
@@ -52,8 +64,8 @@ async function lookOf(page: Page, overlay: Overlay): Promise<Record<string, Reco
     await expect.poll(() => element.evaluate((el) => el.getAnimations({ subtree: true }).length)).toBe(0)
     looks[part] = await element.evaluate((el, names) => {
       const style = getComputedStyle(el)
-      return Object.fromEntries(names.map((name) => [name, style[name]]))
-    }, LOOK as unknown as string[])
+      return Object.fromEntries(names.map((name) => [name, style.getPropertyValue(name)]))
+    }, LOOK)
   }
   return looks
 }

@@ -21,7 +21,8 @@ export function previewImage(options: { urls: string[]; current?: string | numbe
   const at = typeof current === 'number' ? current : current === undefined ? 0 : urls.indexOf(current)
   const startPosition = at >= 0 && at < urls.length ? at : 0
   loadPreview().then(
-    ({ showImagePreview }) => showImagePreview({ images: urls, startPosition, closeable: true }),
+    // An opaque backdrop: through the kit's translucent one the page's title showed beside the "1/2" counter.
+    ({ showImagePreview }) => showImagePreview({ images: urls, startPosition, closeable: true, overlayStyle: { background: '#000' } }),
     () => options.fail?.({ errMsg: 'previewImage:fail not loaded' }),
   )
 }
