@@ -15,6 +15,12 @@ const app = useApp()
 const screensDir = fileURLToPath(new URL('../test-output/screens/', import.meta.url))
 
 /** "pages/fun/match/matchDetail" → "fun.match.matchDetail.png" */
+/** What the race detail hands the sign-up and works pages, so they draw their forms rather than leave. */
+const raceHandOver = {
+  signUpInfo: { id: 1, title: '2026年全国青少年科技创新大赛', worksType: [1, 2], source: 1 },
+  activeTitle: '第三届校园文化艺术节',
+}
+
 const fileNameOf = (path: string) => path.replace(/^pages\//, '').replaceAll('/', '.') + '.png'
 
 /** Resolves once every picture in the document has loaded or failed, and web fonts are ready. */
@@ -29,7 +35,7 @@ function picturesDrawn(page: Page): Promise<unknown> {
 it('draws every page, signed in as the pupil', async () => {
   await rm(screensDir, { recursive: true, force: true })
   await mkdir(screensDir, { recursive: true })
-  const workers = await openWorkers(app, 6)
+  const workers = await openWorkers(app, 6, raceHandOver)
   const findings = await sweepEach(workers, async (worker, { route, address }) => {
     await openAddress(worker, address)
     await worker.settled()
