@@ -13,14 +13,14 @@ const button = (page: Page, name: string) => topFrame(page).getByRole('button', 
 /** The mine tab, then settings and the account page above it, as a user gets there. */
 async function openAccount(page: Page): Promise<void> {
   await go(page, 'navigateTo', '/pages/set/setUp/setUp')
-  await topFrame(page).locator('.settings__row', { hasText: '账号与安全' }).click()
+  await topFrame(page).locator('.menu-rows__row', { hasText: '账号与安全' }).click()
   await expect.poll(() => openPages(page)).toEqual(['pages/mine/mine', 'pages/set/setUp/setUp', ACCOUNT])
   await expect.poll(async () => (await app.received('user/cancelStatus')).length).toBeGreaterThan(0)
 }
 
 /** The reason page's form, with the checks' toasts on the way. */
 async function fillReason(page: Page): Promise<void> {
-  await expect.poll(() => topFrame(page).locator('.reason__row').count()).toBe(4)
+  await expect.poll(() => topFrame(page).locator('.reason__row').count()).toBe(3)
   await button(page, '下一步').click()
   await expect.poll(() => toast(page).innerText()).toBe('请选择注销账号原因')
   await page.waitForTimeout(1600)

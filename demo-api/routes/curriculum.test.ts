@@ -45,7 +45,7 @@ describe('course detail', () => {
 
   it('lists a course’s comments newest first or most liked first', async () => {
     const comments = async (sortType: number) =>
-      (await getApi(app, 'comment/commentPages', { dataId: 1, dataType: 3, sortType, pageNo: 1 }, api.token)).json().data.records as { likeNum: number }[]
+      (await getApi(app, 'comment/commentPages', { dataId: 3, sortType, pageNo: 1 }, api.token)).json().data.records as { likeNum: number }[]
     const hottest = (await comments(2)).map((c) => c.likeNum)
     expect(hottest).toEqual([...hottest].sort((a, b) => b - a))
     expect((await comments(1)).map((c) => c.likeNum)).not.toEqual(hottest)
@@ -87,5 +87,17 @@ describe('the user’s courses and viewing record', () => {
     expect((await mine(1)).records[0]).toMatchObject({ id: 3, studyStatus: 1 })
     await postApi(app, 'curriculum/handleUserCurriculum', { id: 4, type: 3 }, api.token)
     expect((await mine(1)).records.map((c: { id: number }) => c.id)).not.toContain(4)
+  })
+})
+
+describe('seeded course counts', () => {
+  it('every shown count is the number of the course’s sections, and only the course without any lacks one', async () => {
+    const rows = (await getApi(app, 'index/curriculumPages', { pageNo: 1, pageSize: 30 }, api.token)).json().data.records as Record<string, unknown>[]
+    for (const row of rows) {
+      const { data: detail } = await detailOf(Number(row.id))
+      const count = detail.sectionsList.length
+      expect(row.sectionTotal ?? 0, String(row.title)).toBe(count)
+      expect(String(row.intro), String(row.title)).toContain(count ? `共${count}讲` : '正在录制')
+    }
   })
 })

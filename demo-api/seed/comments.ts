@@ -1,6 +1,8 @@
 /**
  * Comments (`CommentRecord`). `dataType` is the `CommentTarget` (1 race, 2 news or post,
- * 3 course) and `dataId` the commented record; `likeFlag` is the signed-out value.
+ * 3 course) and `dataId` the commented record; `likeFlag` is the signed-out value. The comment
+ * lists name their record by its id alone, so no two kinds' comments sit on the same id: race 2
+ * and activity 26, news 1, course 3.
  */
 import { users } from './users.ts'
 
@@ -19,9 +21,14 @@ interface CommentReply {
   createTime: string
 }
 
+/** The newest comment's time; each later one in a list is 15 hours older, so stored order is newest first. */
+const NEWEST = Date.UTC(2026, 11, 27, 20, 30)
+const STEP_MS = 15 * 3600 * 1000
+
 function comment(id: number, dataType: number, dataId: number, i: number) {
   const user = users[(i % 10) + 2]
-  const day = String(27 - (i % 20)).padStart(2, '0')
+  const at = new Date(NEWEST - i * STEP_MS).toISOString()
+  const [day, time] = [at.slice(0, 10), at.slice(11, 16)]
   return {
     id,
     dataType,
@@ -30,15 +37,15 @@ function comment(id: number, dataType: number, dataId: number, i: number) {
     avatar: user.avatar,
     nickname: user.nickname,
     content: TEXTS[i % TEXTS.length],
-    createTime: `2026-12-${day} ${String(8 + (i % 12)).padStart(2, '0')}:30`,
-    createTimeStr: `12月${Number(day)}日`,
+    createTime: `${day} ${time}`,
+    createTimeStr: `${Number(day.slice(5, 7))}月${Number(day.slice(8))}日`,
     likeFlag: 0,
     likeNum: (i * 7) % 23,
     replyList: [] as CommentReply[],
   }
 }
 
-const onRace = Array.from({ length: 25 }, (_, i) => comment(i + 1, 1, 1, i))
+const onRace = Array.from({ length: 25 }, (_, i) => comment(i + 1, 1, 2, i))
 
 /** A few on the first activity, so its detail counts them and its comments page has rows. */
 const onActivity = Array.from({ length: 4 }, (_, i) => comment(300 + i + 1, 1, 26, i + 7))
@@ -55,6 +62,6 @@ const onPost = Array.from({ length: 12 }, (_, i) => {
   return row
 })
 
-const onCourse = Array.from({ length: 6 }, (_, i) => comment(200 + i + 1, 3, 1, i + 5))
+const onCourse = Array.from({ length: 6 }, (_, i) => comment(200 + i + 1, 3, 3, i + 5))
 
 export const comments = [...onRace, ...onActivity, ...onPost, ...onCourse]

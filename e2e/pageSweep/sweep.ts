@@ -98,9 +98,9 @@ export interface SweepWorker {
   requestsStarted(): number
 }
 
-/** Opens `count` phones with the pupil signed in; every load starts from the same storage. */
-export async function openWorkers(app: App, count: number): Promise<SweepWorker[]> {
-  const storage = { launchFlag: true, ...(await pupilStorage(app)), ...handedOverStorage, ...PROMPTS_SEEN }
+/** Opens `count` phones with the pupil signed in; every load starts from the same storage, with `more` if given. */
+export async function openWorkers(app: App, count: number, more: Record<string, unknown> = {}): Promise<SweepWorker[]> {
+  const storage = { launchFlag: true, ...(await pupilStorage(app)), ...handedOverStorage, ...PROMPTS_SEEN, ...more }
   return Promise.all(
     Array.from({ length: count }, async () => {
       const page = await app.open('', { storage, beforeStart: (context) => context.addInitScript(writeStorage, storage) })
