@@ -18,20 +18,22 @@ export interface AnswerToastRule {
   say?: 'every' | 'refusals' | 'none'
   /** Shown for a refusal that came without a message, so it never looks like a success. */
   emptyRefusal?: string
-  /** How long the toast shows; 1500 ms unless said. */
+  /** How long the server's message shows; 1500 ms unless said ("网络异常" always shows 1500 ms). */
   duration?: number
   /** False: the toast lets taps through (the form stays usable under it). */
   mask?: boolean
 }
 
+const SHORT = 1500
+
 export function toastText(rule: AnswerToastRule, title: string): void {
-  if (title) showToast({ title, icon: 'none', mask: rule.mask ?? true, duration: rule.duration ?? 1500 })
+  if (title) showToast({ title, icon: 'none', mask: rule.mask ?? true, duration: rule.duration ?? SHORT })
 }
 
 /** The toast for one answer: `reply` null with `lostOnWire` true is a request lost on the wire. */
 export function answerToast(reply: ApiReply<unknown> | null, lostOnWire: boolean, rule: AnswerToastRule = {}): void {
   if (!reply) {
-    if (lostOnWire) toastText(rule, NO_ANSWER)
+    if (lostOnWire) toastText({ ...rule, duration: SHORT }, NO_ANSWER)
     return
   }
   if (rule.say === 'none') return
