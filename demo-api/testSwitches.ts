@@ -12,7 +12,7 @@
  *   `notJson` answers an HTML error page with HTTP 200; `nullRow` puts a null row first in the
  *   real answer's list (`data` when it is a list, else `data.records`); `mode` answers in one of
  *   the hostile ways of `HOSTILE_MODES` (data null, odd rows, wrong field types, codes as texts,
- *   HTTP 500 with an HTML page, an empty 502, a JSON list, a dropped connection, no answer before
+ *   HTTP 500 with an HTML page, an empty 502, a JSON list, a connection dropped mid-answer, no answer before
  *   the app gives up, an XSS corpus in every text; the ways without an envelope never run the route);
  *   with none of these the path answers normally again. `times` limits the switch to that many requests (default: until
  *   reset). A new switch for a path replaces the old one. The path "*" switches every API path
@@ -109,7 +109,7 @@ const HOSTILE_MODES = {
   empty502: { instead: 'empty502' },
   /** HTTP 200 with a JSON list in place of an envelope. */
   jsonList: { instead: 'jsonList' },
-  /** The connection dropped without an answer. */
+  /** The connection dropped in the middle of the answer. */
   abort: { instead: 'abort' },
   /** No answer until the app has given up. */
   never: { instead: 'never' },
@@ -175,9 +175,11 @@ export function installTestSwitches(app: FastifyInstance, { store }: { store: De
     if (instead === 'empty502') return reply.code(502).type('text/plain; charset=utf-8').send('')
     if (instead === 'jsonList') return reply.type('application/json; charset=utf-8').send('[]')
     if (instead === 'abort') {
+      // Headers, then the connection closes mid-body: a browser retries a request on a reused
+      // connection closed before any byte came, so something must come first.
       reply.hijack()
-      reply.raw.destroy()
-      return
+      reply.raw.socket?.end('HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 100\r\nConnection: close\r\n\r\n{"code":')
+      return reply
     }
     if (active.notJson) return reply.type('text/html; charset=utf-8').send(NOT_JSON_PAGE)
     if (active.code !== undefined) return reply.send(fail(active.msg ?? DEFAULT_MESSAGES[active.code] ?? '操作失败', active.code))
