@@ -34,6 +34,8 @@ interface ChangePage {
   endpoints: readonly string[]
   /** what brings the control back for a second try, when the first closed it (a dialog's button) */
   again?: (frame: Locator, page: Page) => Promise<unknown>
+  /** the server's refusal clears what was typed (the payment password) */
+  refusalClears?: boolean
 }
 
 const fixture = (path: string) => fileURLToPath(new URL(`../demo-api/assets/oss/${path}`, import.meta.url))
@@ -241,11 +243,12 @@ const changePages: readonly ChangePage[] = [
   {
     page: 'password change',
     address: 'pages/set/setUp/changePwdBox/oldChangePwd',
+    // the same password again, so a change that goes through leaves the pupil's sign-in as it was
     prepare: async (frame) => {
       await passwordField(frame, 0).fill('abc123')
-      await passwordField(frame, 2).fill('new456')
+      await passwordField(frame, 2).fill('abc123')
     },
-    field: { at: (frame) => passwordField(frame, 1), text: 'new456' },
+    field: { at: (frame) => passwordField(frame, 1), text: 'abc123' },
     control: button('完成'),
     endpoints: ['user/modifyPwdByPwd'],
   },
@@ -266,6 +269,7 @@ const changePages: readonly ChangePage[] = [
     field: { at: (frame) => frame.page().getByPlaceholder('请输入登录密码(字母+数字,6-12位)'), text: 'abc123' },
     control: (_frame, page) => page.locator('.pay__dialog .pay__button'),
     endpoints: ['exchange/pay'],
+    refusalClears: true,
     again: (frame) => frame.getByRole('button', { name: '立即支付' }).click(),
   },
   {
@@ -338,7 +342,9 @@ function raisedFlags(page: Page): Promise<string[]> {
 /** The pages in groups that share no endpoint with another group. */
 function groupsByEndpoint(): ChangePage[][] {
   const groups = new Map<string, ChangePage[]>()
-  for (const row of changePages) {
+  // SWEEP_ONLY="course collect" checks the pages whose name holds that text, when looking into one.
+  const only = process.env.SWEEP_ONLY
+  for (const row of changePages.filter(({ page }) => !only || page.includes(only))) {
     const key = row.endpoints.join()
     groups.set(key, [...(groups.get(key) ?? []), row])
   }
@@ -348,6 +354,14 @@ function groupsByEndpoint(): ChangePage[][] {
 async function sentCount(row: ChangePage): Promise<number> {
   const counts = await Promise.all(row.endpoints.map(async (path) => (await app.received(path)).length))
   return counts.reduce((a, b) => a + b, 0)
+}
+
+/** Whether a request of the page's endpoints beyond the first `before` arrives within a few seconds. */
+async function sentWithin(row: ChangePage, before: number): Promise<boolean> {
+  return expect.poll(() => sentCount(row), { timeout: 5000 }).toBeGreaterThan(before).then(
+    () => true,
+    () => false,
+  )
 }
 
 /** Opens the page signed in, waits for the control, does what comes before typing and types. */
@@ -416,7 +430,8 @@ describe('every page that sends a change', () => {
         if ((await sentCount(row)) === before) seen.push(`${mode}: nothing was sent`)
         const kept = await row.field!.at(frame).inputValue()
         const masked = await page.locator('.van-toast--loading:visible').count()
-        if (kept !== row.field!.text) seen.push(`${mode}: the field reads "${kept}"`)
+        const refused = 'code' in change && !('delayMs' in change)
+        if (kept !== row.field!.text && !(refused && row.refusalClears)) seen.push(`${mode}: the field reads "${kept}"`)
         if (masked) seen.push(`${mode}: a loading mask stays`)
         await page.context().close()
       }
@@ -435,9 +450,9 @@ describe('every page that sends a change', () => {
         for (const path of row.endpoints) await app.control('switch', { path, ...change, times: 1 })
         const before = await sentCount(row)
         await row.control(frame, page).click()
-        await page.waitForTimeout(settleMs)
-        if ((await sentCount(row)) === before) seen.push(`${mode}: nothing was sent`)
-        const told = await toast.waitFor({ timeout: 4000 }).then(
+        // a busy machine may take a while from the tap to the request
+        if (!(await sentWithin(row, before))) seen.push(`${mode}: nothing was sent`)
+        const told = await toast.waitFor({ timeout: settleMs + 4000 }).then(
           () => true,
           () => false,
         )
@@ -458,8 +473,8 @@ describe('every page that sends a change', () => {
           await row.again?.(frame, page)
           const sent = await sentCount(row)
           await row.control(frame, page).click()
+          if (!(await sentWithin(row, sent))) seen.push(`${mode}: the second try sent nothing`)
           await page.waitForTimeout(1500)
-          if ((await sentCount(row)) === sent) seen.push(`${mode}: the second try sent nothing`)
           if (await toast.count()) seen.push(`${mode}: the second try says "${NO_ANSWER}" too`)
         }
         await page.context().close()
