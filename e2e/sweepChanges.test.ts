@@ -132,7 +132,18 @@ const changePages: readonly ChangePage[] = [
   { page: 'post collect', address: 'pages/fun/dynamicDetail?id=1&source=1', control: button('收藏'), endpoints: COLLECT },
   { page: 'race collect', address: 'pages/fun/match/matchDetail?id=1', control: button('收藏'), endpoints: COLLECT },
   { page: 'culture collect', address: 'pages/fun/match/cultureDetail?id=8', control: button('收藏'), endpoints: COLLECT },
-  { page: 'course collect', address: 'pages/public/curriculumDetail/curriculumDetail?id=1', storage: SEEN_PROMPT, control: button('收藏'), endpoints: COLLECT },
+  {
+    page: 'course collect',
+    address: 'pages/public/curriculumDetail/curriculumDetail?id=1',
+    storage: SEEN_PROMPT,
+    // the course drawn and its cover loaded, so the control no longer moves under the tap
+    prepare: async (frame, page) => {
+      await expect.poll(() => frame.locator('.account__title').innerText()).not.toBe('')
+      await page.waitForLoadState('networkidle')
+    },
+    control: button('收藏'),
+    endpoints: COLLECT,
+  },
   { page: 'work vote', address: 'pages/fun/match/workDetails?id=9', control: (frame) => frame.locator('.work-detail__vote'), endpoints: ['raceActivity/vote'] },
   { page: 'post author follow', address: 'pages/fun/dynamicDetail?id=105&source=1', control: (frame) => frame.locator('.post-detail__follow'), endpoints: ['follow/handleFollow'] },
   { page: 'organisation follow', address: 'pages/fun/thirdOrgan/thirdOrgan', control: (frame) => frame.locator('.organ-row__follow').first(), endpoints: ['follow/handleFollow'] },
