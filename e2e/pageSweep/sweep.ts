@@ -185,6 +185,17 @@ export async function holdsWithin(ok: () => Promise<boolean>, ms = CLEAR_MS): Pr
 /** The top page's path. */
 const topPath = (page: Page) => topFrame(page).getAttribute('data-page', { timeout: 2000 })
 
+/**
+ * Pages that go back at once when opened alone, without what the page before hands them (the
+ * sign-up info of a race, the pay password typed a step before), whatever the server answers.
+ */
+const LEAVE_WITHOUT_HAND_OVER: ReadonlySet<string> = new Set([
+  'pages/fun/match/signUp',
+  'pages/fun/match/group',
+  'pages/fun/match/uploadWorks',
+  'pages/set/setUp/changePay/surePayPwd',
+])
+
 /** Pages whose way out is not in a title bar, and where it is tried. */
 const WAY_OUT_ELSEWHERE: Readonly<Record<string, string>> = {
   'pages/public/guidePage/guidePage': 'its last picture\'s "立即体验" (guide.test.ts)',
@@ -198,6 +209,7 @@ const WAY_OUT_ELSEWHERE: Readonly<Record<string, string>> = {
  */
 export async function leave(page: Page, path: string, lostOnWire = false): Promise<string[]> {
   if (findRoute(path)?.isTabBar || path in WAY_OUT_ELSEWHERE) return []
+  if (LEAVE_WITHOUT_HAND_OVER.has(path)) lostOnWire = false
   if ((await topPath(page)) !== path) return lostOnWire ? [`left by itself after a failure on the wire (open: ${(await openPages(page)).join(', ')})`] : []
   // A page refused its record goes back by itself, under a toast that holds taps meanwhile.
   const leftByItself = () => !lostOnWire && holdsWithin(async () => (await topPath(page)) !== path)
