@@ -230,8 +230,16 @@ describe('sign-in page', () => {
     expect(wrapper.findComponent(ThirdLogin).props('isOk')).toBe(true)
   })
 
+  it('opened on top of another page, a back arrow on screen leads back to it', async () => {
+    const wrapper = await openPage()
+    expect(wrapper.find('.sign-in-form__home').exists()).toBe(false)
+    await wrapper.find('.sign-in-form__back').trigger('click')
+    expect(login.openPages()).toEqual(['pages/fun/match/matchDetail'])
+  })
+
   it('offers a way home only while it is the only page', async () => {
     expect((await openPage()).find('.sign-in-form__home').exists()).toBe(false)
+    expect((await openPage({ alone: true })).find('.sign-in-form__back').exists()).toBe(false)
     const wrapper = await openPage({ alone: true })
     await wrapper.find('.sign-in-form__home').trigger('click')
     expect(login.navigation).toEqual([{ call: 'switchTab', url: '/pages/index/index' }])
