@@ -56,6 +56,12 @@ function writeStorage(entries: Record<string, unknown>): void {
   }
 }
 
+/** The endpoint path of an API request ("user/login"), or null for any other address. */
+export function apiPathOf(url: string): string | null {
+  const { pathname } = new URL(url)
+  return pathname.startsWith(API_PATH) ? pathname.slice(API_PATH.length) : null
+}
+
 /** The API requests of a page under way, by start time; those older than the time-out no longer count. */
 function trackRequests(page: Page) {
   const started = new Map<object, number>()
@@ -98,9 +104,9 @@ export interface SweepWorker {
   requestsStarted(): number
 }
 
-/** Opens `count` phones with the pupil signed in; every load starts from the same storage. */
-export async function openWorkers(app: App, count: number): Promise<SweepWorker[]> {
-  const storage = { launchFlag: true, ...(await pupilStorage(app)), ...handedOverStorage, ...PROMPTS_SEEN }
+/** Opens `count` phones with the pupil signed in (unless told); every load starts from the same storage. */
+export async function openWorkers(app: App, count: number, { signedIn = true } = {}): Promise<SweepWorker[]> {
+  const storage = { launchFlag: true, ...(signedIn ? await pupilStorage(app) : {}), ...handedOverStorage, ...PROMPTS_SEEN }
   return Promise.all(
     Array.from({ length: count }, async () => {
       const page = await app.open('', { storage, beforeStart: (context) => context.addInitScript(writeStorage, storage) })
@@ -154,7 +160,8 @@ export async function openAddress(worker: SweepWorker, address: string): Promise
 /** What is wrong with the page on top now: masks left, missing values drawn, the XSS flag. */
 export async function lookAtPage(page: Page): Promise<string[]> {
   const findings: string[] = []
-  const masks = page.locator('.van-toast--loading:visible, .page-frame:visible .van-loading:visible')
+  // The kit's masks and spinners, and the app's own loading picture.
+  const masks = page.locator('.van-toast--loading:visible, .page-frame:visible .van-loading:visible, .page-frame:visible .tel-loading:visible')
   if (!(await holdsWithin(() => masks.count().then((n) => n === 0)))) findings.push('a loading mask or spinner stays up')
   const text = await page.locator('body').innerText()
   const missing = text.match(WORDS_OF_MISSING_VALUES)
@@ -176,7 +183,7 @@ export async function holdsWithin(ok: () => Promise<boolean>, ms = CLEAR_MS): Pr
 }
 
 /** The top page's path. */
-const topPath = (page: Page) => topFrame(page).getAttribute('data-page', { timeout: 2000 })
+export const topPath = (page: Page) => topFrame(page).getAttribute('data-page', { timeout: 2000 })
 
 /** Pages whose way out is not in a title bar, and where it is tried. */
 const WAY_OUT_ELSEWHERE: Readonly<Record<string, string>> = {

@@ -237,6 +237,17 @@ describe('sign-in page', () => {
     expect(login.openPages()).toEqual(['pages/fun/match/matchDetail'])
   })
 
+  it('the WeChat and QQ row, its sign-in model lost at open, shows once the network is back', async () => {
+    server.fail('getqueryByConfigGroup', { once: true })
+    login = await mountPage(Login, { path: 'pages/form/login', beneath: ['pages/fun/match/matchDetail'], server })
+    await login.settle()
+    expect(login.wrapper.find('.third-login__icon').exists()).toBe(false)
+    server.answer('getqueryByConfigGroup', { model: 'formal' })
+    window.dispatchEvent(new Event('online'))
+    await login.settle()
+    expect(login.wrapper.find('.third-login__icon').exists()).toBe(true)
+  })
+
   it('offers a way home only while it is the only page', async () => {
     expect((await openPage()).find('.sign-in-form__home').exists()).toBe(false)
     expect((await openPage({ alone: true })).find('.sign-in-form__back').exists()).toBe(false)
