@@ -39,7 +39,8 @@ function watchForSecrets(worker: SweepWorker) {
 
 describe('every page with one endpoint failing at a time, the others good', () => {
   it('no block hangs, nothing odd is drawn, and no secret shows', async () => {
-    const workers = await openWorkers(app, 8)
+    // The longest pass of the sweep: more phones side by side.
+    const workers = await openWorkers(app, 12)
     const token = String(await workers[0]!.page.evaluate(() => JSON.parse(localStorage.getItem('tolvaren:userTokenQuillmere') ?? '{}').value))
     const secrets = [token, PASSWORD]
     const watches = new Map(workers.map((worker) => [worker, watchForSecrets(worker)]))

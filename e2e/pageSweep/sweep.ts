@@ -30,6 +30,7 @@ export const hostileAnswers = {
   'not JSON': { notJson: true },
   'no answer': { mode: 'never' },
   xss: { mode: 'xss' },
+  huge: { mode: 'huge' },
 } as const satisfies Record<string, Omit<TestSwitch, 'path'>>
 
 export type HostileAnswer = keyof typeof hostileAnswers
