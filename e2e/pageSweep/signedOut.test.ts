@@ -3,14 +3,19 @@ import { useApp } from '../harness'
 import { leave, lookAtPage, openAddress, openWorkers, sweepEach, topPath } from './sweep'
 
 /**
- * Every page opened signed out, every endpoint answering well: no mask or odd text left, and the
- * page on top (the page itself, or the sign-in page its gate opened over it) has a way out on screen.
+ * Every page opened signed out: no mask or odd text left, and the page on top (the page itself, or
+ * the sign-in page opened over it) has a way out on screen. With every endpoint answering code 2
+ * ("请先登录"), the sign-in page opens over every page that asks the server anything.
  */
 const app = useApp()
 
 describe('every page opened signed out', () => {
-  it('draws nothing odd and leaves a way out on screen', async () => {
+  it.each([
+    ['the endpoints answering well', null],
+    ['every endpoint answering code 2', { path: '*', code: 2 }],
+  ])('with %s, draws nothing odd and leaves a way out on screen', async (_case, change) => {
     const workers = await openWorkers(app, 8, { signedIn: false })
+    if (change) await app.control('switch', change)
     const findings = await sweepEach(workers, async (worker, { route, address }) => {
       await openAddress(worker, address)
       await worker.settled()
