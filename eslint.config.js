@@ -63,8 +63,8 @@ export default tseslint.config(
   restrict(['src/components/**/*.{ts,vue}'], [...layer('launch'), ...pages], 'Widgets are drawn by pages; they do not import pages.'),
   ...pageBlocks,
   {
-    // Tests and the test harness may reach every layer.
-    files: ['**/*.test.ts', 'src/testing/**'],
+    // Tests, the test harness and a page folder's own test fixtures (`*.testing.ts`) may reach every layer.
+    files: ['**/*.test.ts', '**/*.testing.ts', 'src/testing/**'],
     rules: { 'no-restricted-imports': 'off', '@typescript-eslint/no-explicit-any': 'off' },
   },
 )

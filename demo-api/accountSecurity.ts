@@ -76,7 +76,7 @@ export function registerAccountSecurity(api: FastifyInstance, store: DemoStore):
     const fields = fieldsOf(request)
     if (textField(fields, 'mobile').trim() !== user.mobile) return fail('手机号与绑定手机号不一致')
     if (!spendCode(store, 'verifyPhone', user.mobile, textField(fields, 'captcha'))) return fail(CODE_REFUSED)
-    store.phoneVerified.set(tokenOf(request), Date.now() + PHONE_VERIFIED_MS)
+    store.phoneVerified.set(tokenOf(request), store.clock().getTime() + PHONE_VERIFIED_MS)
     return ok(null, '验证成功')
   })
 
@@ -86,7 +86,7 @@ export function registerAccountSecurity(api: FastifyInstance, store: DemoStore):
     const fields = fieldsOf(request)
     const token = tokenOf(request)
     const until = store.phoneVerified.get(token)
-    if (until === undefined || Date.now() >= until) return fail('请先验证原手机号')
+    if (until === undefined || store.clock().getTime() >= until) return fail('请先验证原手机号')
     const newMobile = textField(fields, 'newMobile').trim()
     if (!isPhoneNumber(newMobile)) return fail('手机号格式不正确')
     if (store.users.some((u) => u.mobile === newMobile)) return fail('该手机号已注册')

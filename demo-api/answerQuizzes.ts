@@ -8,6 +8,7 @@
 import { creditPoints, creditScore } from './scoreLedger.ts'
 import { fail, ok, type Envelope } from './reply.ts'
 import { CULTURE_CREDITS, DAILY_POINTS, SCORE_RULE_PICTURE, cultureQuestions, dailyQuestions, type DailyQuestion } from './seed/answerQuizzes.ts'
+import { dayText } from './seed/scoreBills.ts'
 import type { DemoStore, User } from './store.ts'
 
 /** Which daily set the test switch serves: the seeded one, one with a question without options, one question. */
@@ -55,17 +56,15 @@ function dailySet(kind: DailySetKind): DailyQuestion[] {
   return dailyQuestions
 }
 
-const today = () => new Date().toISOString().slice(0, 10)
-
 export function dailyQuestionsFor(store: DemoStore, user: User) {
-  return dailySet(store.dailySetKind).map((q) => ({ id: `${user.id}-${today()}-${q.questionId}`, ...q }))
+  return dailySet(store.dailySetKind).map((q) => ({ id: `${user.id}-${dayText(store.clock())}-${q.questionId}`, ...q }))
 }
 
 export function confirmDailyAnswer(store: DemoStore, user: User, questionId: number, answer: string): Envelope {
   const set = dailySet(store.dailySetKind)
   const question = set.find((q) => q.questionId === questionId)
   if (!question) return fail('题目不存在')
-  const day = today()
+  const day = dayText(store.clock())
   if (!store.dailyAnswers.some((a) => a.userId === user.id && a.day === day && a.questionId === questionId)) {
     const right = answer === question.answer
     store.dailyAnswers.push({ userId: user.id, day, questionId, right })

@@ -23,5 +23,5 @@ export function leaveFootmark(store: DemoStore, user: User | undefined, type: nu
   if (!seen) return
   store.footmarks = store.footmarks.filter((f) => !(f.userId === user.id && f.type === type && f.goodsId === goodsId))
   const id = Math.max(0, ...store.footmarks.map((f) => f.id)) + 1
-  store.footmarks.push({ id, userId: user.id, type, goodsId, ...seen, at: Date.now() })
+  store.footmarks.push({ id, userId: user.id, type, goodsId, ...seen, at: store.clock().getTime() })
 }

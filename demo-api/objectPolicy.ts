@@ -23,7 +23,7 @@ function sign(store: DemoStore, policy: string): string {
 }
 
 /** `UploadPolicy`: the form's address, the key prefix, the policy, the access id and the signature. */
-export function uploadPolicy(store: DemoStore, origin: string, now = Date.now()) {
+export function uploadPolicy(store: DemoStore, origin: string, now = store.clock().getTime()) {
   const document: PolicyDocument = {
     expiration: new Date(now + POLICY_LIFE_MS).toISOString(),
     conditions: [
@@ -42,7 +42,7 @@ export function uploadPolicy(store: DemoStore, origin: string, now = Date.now())
 }
 
 /** Why the storage host refuses a form upload, or null when the policy allows it. */
-export function policyRefusal(store: DemoStore, fields: { key: string; policy: string; accessId: string; signature: string; size: number }, now = Date.now()): string | null {
+export function policyRefusal(store: DemoStore, fields: { key: string; policy: string; accessId: string; signature: string; size: number }, now = store.clock().getTime()): string | null {
   if (fields.accessId !== store.objectStorage.accessId) return 'InvalidAccessKeyId'
   const expected = Buffer.from(sign(store, fields.policy))
   const given = Buffer.from(fields.signature)

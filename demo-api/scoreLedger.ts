@@ -6,7 +6,7 @@ import type { DemoStore, User } from './store.ts'
 import { timeText, type BillRow } from './seed/scoreBills.ts'
 
 function write(store: DemoStore, user: User, sign: BillRow['sign'], changeScore: number, title: string): void {
-  store.scoreBills.unshift({ userId: user.id, sign, changeScore, title, createTime: timeText(new Date()) })
+  store.scoreBills.unshift({ userId: user.id, sign, changeScore, title, createTime: timeText(store.clock()) })
 }
 
 /** Adds earned points to the balance and writes the income row. */
@@ -18,7 +18,7 @@ export function creditScore(store: DemoStore, user: User, amount: number, title:
 /** Adds earned point credits (the second balance, `point`) and writes their income row. */
 export function creditPoints(store: DemoStore, user: User, amount: number, title: string): void {
   user.point += amount
-  store.pointBills.unshift({ userId: user.id, sign: '+', changeScore: amount, title, createTime: timeText(new Date()) })
+  store.pointBills.unshift({ userId: user.id, sign: '+', changeScore: amount, title, createTime: timeText(store.clock()) })
 }
 
 /** Takes spent points off the balance and writes the expense row. */

@@ -4,6 +4,7 @@ import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
 import { createDemoApi, parseForm } from './server.ts'
+import { getApi, signIn } from './testing.ts'
 
 const dist = mkdtempSync(path.join(tmpdir(), 'dist-'))
 writeFileSync(path.join(dist, 'index.html'), '<!doctype html><title>Tolvaren</title>')
@@ -63,6 +64,30 @@ describe('demo server without a built app', () => {
     expect(page.headers['content-type']).toContain('text/plain')
     expect(page.body).toContain('npm start')
     expect((await app.inject({ url: '/quillmere-app/api/v1/x' })).json()).toEqual(API_MISSING)
+  })
+})
+
+describe('the clock of the demo server', () => {
+  const footprintDays = async (app: ReturnType<typeof createDemoApi>, token: string) =>
+    (await getApi(app, 'footmark/footmarkPages', { startTime: '2026-12-25', pageNo: 1 }, token)).json().data.records.map((g: { dateStr: string }) => g.dateStr)
+
+  it('a fixed now dates the seed and stands still', async () => {
+    const app = createDemoApi({ distDir: dist, now: new Date(2027, 0, 1, 0, 20) })
+    const token = await signIn(app)
+    const info = (await getApi(app, 'userScoreBill/scoreBillPages', { pageNo: 1, startTime: '', ioType: 0 }, token)).json().data
+    expect(info.records[0].createTime.startsWith('2027-01-01 00:')).toBe(true)
+    expect((await footprintDays(app, token))[0]).toBe('2027-01-01')
+    await app.close()
+  })
+
+  it('a function is asked at every request: a footprint left after midnight lies under the new day', async () => {
+    let now = new Date(2027, 0, 1, 23, 59)
+    const app = createDemoApi({ distDir: dist, now: () => now })
+    const token = await signIn(app)
+    now = new Date(2027, 0, 2, 0, 1)
+    await getApi(app, 'raceActivity/queryInfoById', { id: 7 }, token)
+    expect((await footprintDays(app, token)).slice(0, 2)).toEqual(['2027-01-02', '2027-01-01'])
+    await app.close()
   })
 })
 

@@ -7,6 +7,7 @@ import fastifyStatic from '@fastify/static'
 import { existsSync } from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { clockOf, type NowOption } from './clock.ts'
 import { createStore, type DemoStore } from './store.ts'
 import { API_PREFIX, apiPlugin } from './api.ts'
 import { recordOf } from './fields.ts'
@@ -35,11 +36,13 @@ export interface DemoApiOptions {
   logger?: FastifyServerOptions['logger']
   /** The `/__test` routes (testSwitches.ts); for tests and development only, never `npm start`. */
   testSwitches?: boolean
+  /** The present for the seed and every dated rule; the real time unless a test pins it. */
+  now?: NowOption
 }
 
 /** A demo server, not yet listening, with a fresh store. */
-export function createDemoApi({ distDir = 'dist', logger = false, testSwitches = false }: DemoApiOptions = {}) {
-  const store = createStore()
+export function createDemoApi({ distDir = 'dist', logger = false, testSwitches = false, now }: DemoApiOptions = {}) {
+  const store = createStore(clockOf(now))
   // One endpoint path carries a leading "/", so its requests arrive as "//quillmere-app/...".
   const app = Fastify({ logger, routerOptions: { ignoreDuplicateSlashes: true } })
   app.decorate('store', store)

@@ -34,7 +34,7 @@ export function isSmsEvent(value: string): value is SmsEvent {
 const keyOf = (event: CodeEvent, mobile: string) => `${event}:${mobile}`
 
 /** Answers the new code, or null when this number was sent one for this event too recently. */
-export function issueCode(store: DemoStore, event: CodeEvent, mobile: string, now = Date.now()): SentCode | null {
+export function issueCode(store: DemoStore, event: CodeEvent, mobile: string, now = store.clock().getTime()): SentCode | null {
   const held = store.smsCodes.get(keyOf(event, mobile))
   if (held && now - held.sentAt < SMS_RESEND_MS) return null
   const digits = digitsOf(event)
@@ -47,7 +47,7 @@ export function issueCode(store: DemoStore, event: CodeEvent, mobile: string, no
  * True when `code` is the live code sent to this number for this event; it is then spent. A code
  * of another event or number, an expired or spent one, or a wrong guess answers false.
  */
-export function spendCode(store: DemoStore, event: CodeEvent, mobile: string, code: string, now = Date.now()): boolean {
+export function spendCode(store: DemoStore, event: CodeEvent, mobile: string, code: string, now = store.clock().getTime()): boolean {
   const key = keyOf(event, mobile)
   const held = store.smsCodes.get(key)
   if (!held || now >= held.expiresAt || held.code !== code) return false

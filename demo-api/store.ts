@@ -6,6 +6,7 @@
  * Routes read the store's members at request time (`store.users`, never a copy taken when they
  * register), so `resetStore` can put the seed back in place.
  */
+import { realClock, type Clock } from './clock.ts'
 import { users, studentArchives, thirdBindings, payPasswords } from './seed/users.ts'
 import { organisations } from './seed/organisations.ts'
 import { classifies } from './seed/classifies.ts'
@@ -119,14 +120,17 @@ export interface StoredObject {
   contentType: string
 }
 
-export function createStore() {
-  const madeAt = Date.now()
+export function createStore(clock: Clock = realClock) {
+  const now = clock()
+  const madeAt = now.getTime()
   const races = structuredClone(seedRaces)
   const dynamicPosts = structuredClone(seedPosts)
   const curricula = structuredClone(seedCourses)
   const comments = structuredClone(seedComments)
   countComments(comments, { 1: races, 2: dynamicPosts, 3: curricula })
   return {
+    /** The present as the server sees it; kept across a reset. */
+    clock,
     users: structuredClone(users),
     studentArchives: structuredClone(studentArchives),
     organisations: structuredClone(organisations),
@@ -200,7 +204,7 @@ export function createStore() {
       { userId: 1, type: 6, dataId: 45 },
     ] as Collection[],
     /** Footprints of every user; the next one gets the next id. */
-    footmarks: footmarksOf(new Date()) as Footmark[],
+    footmarks: footmarksOf(now) as Footmark[],
     /** Followed organisation accounts: the pupil follows a school, an official medium and a teacher. */
     follows: [
       { userId: 1, thirdId: 1 },
@@ -222,9 +226,9 @@ export function createStore() {
     orders: structuredClone(orders) as ExchangeOrderRow[],
     certificates: structuredClone(certificates),
     /** The points ledger of every user, dated from the day the store was made. */
-    scoreBills: scoreBillsOf(new Date()),
+    scoreBills: scoreBillsOf(now),
     /** The point-credit ledger. */
-    pointBills: pointBillsOf(new Date()),
+    pointBills: pointBillsOf(now),
     /** The watch-time reports received, oldest first (`userId` null when signed out). */
     watchEvents: [] as { userId: number | null; id: string; duration: string; type: string }[],
     /** object key → uploaded object */
@@ -265,7 +269,7 @@ export type User = DemoStore['users'][number]
 
 /** Puts the seed back into `store` in place, so everything holding the store sees it. */
 export function resetStore(store: DemoStore): void {
-  Object.assign(store, createStore())
+  Object.assign(store, createStore(store.clock))
 }
 
 /** The seed's comment counters follow the seeded comments; `targetsByType` by `CommentTarget`. */

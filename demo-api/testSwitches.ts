@@ -156,6 +156,7 @@ export function installTestSwitches(app: FastifyInstance, { store }: { store: De
   app.addHook('preHandler', async (request, reply) => {
     const path = endpointPath(request.url)
     if (path === undefined) return
+    // `at` is the wall-clock time of arrival, for tests comparing it with their own clock; a pinned `now` leaves it alone.
     received.push({ method: request.method, path, url: request.url, headers: { ...request.headers }, fields: { ...fieldsOf(request) }, at: Date.now() })
     if (received.length > KEPT_REQUESTS) received.shift()
 

@@ -1,5 +1,6 @@
 /** Requests to a demo server in unit tests, sent the way the app sends them. */
 import { afterAll, beforeAll, beforeEach } from 'vitest'
+import type { NowOption } from './clock.ts'
 import { createDemoApi, type DemoApi } from './server.ts'
 
 export const API = '/quillmere-app/api/v1/'
@@ -41,10 +42,11 @@ export async function signIn(app: DemoApi, mobile = '13800138000', password = 'a
 /**
  * A demo server for one test file, with the seeded pupil signed in (`token`). With `each`, the
  * store goes back to the seed and the pupil signs in afresh before every test, for tests that
- * change what the server holds; with `once`, the pupil signs in once for the whole file.
+ * change what the server holds; with `once`, the pupil signs in once for the whole file. `now`
+ * pins the server's clock (its seed is dated from it too).
  */
-export function useSignedInApi(reset: 'each' | 'once') {
-  const session = { app: createDemoApi({ distDir: '/nonexistent', testSwitches: true }), token: '' }
+export function useSignedInApi(reset: 'each' | 'once', { now }: { now?: NowOption } = {}) {
+  const session = { app: createDemoApi({ distDir: '/nonexistent', testSwitches: true, now }), token: '' }
   afterAll(() => session.app.close())
   const start = async () => {
     if (reset === 'each') await session.app.inject({ method: 'POST', url: '/__test/reset' })
@@ -54,3 +56,23 @@ export function useSignedInApi(reset: 'each' | 'once') {
   else beforeAll(start)
   return session
 }
+
+const pad = (n: number) => String(n).padStart(2, '0')
+
+/**
+ * The moments where dated rules turn: just after midnight on 1 January, a Monday morning, the first
+ * and the last minute of a month, 29 February, just before midnight on 31 December and a Sunday
+ * night. Local time, as the server's days are.
+ */
+export const PINNED_DATES = [
+  new Date(2027, 0, 1, 0, 20),
+  new Date(2027, 0, 4, 8, 30),
+  new Date(2027, 6, 1, 0, 1),
+  new Date(2027, 2, 31, 23, 58),
+  new Date(2028, 1, 29, 12, 0),
+  new Date(2027, 11, 31, 23, 50),
+  new Date(2027, 5, 13, 23, 59),
+].map((now) => ({
+  now,
+  at: `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}`,
+}))

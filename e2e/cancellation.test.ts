@@ -13,7 +13,7 @@ const button = (page: Page, name: string) => topFrame(page).getByRole('button', 
 /** The mine tab, then settings and the account page above it, as a user gets there. */
 async function openAccount(page: Page): Promise<void> {
   await go(page, 'navigateTo', '/pages/set/setUp/setUp')
-  await topFrame(page).locator('.settings__row', { hasText: '账号与安全' }).click()
+  await topFrame(page).locator('.menu-rows__row', { hasText: '账号与安全' }).click()
   await expect.poll(() => openPages(page)).toEqual(['pages/mine/mine', 'pages/set/setUp/setUp', ACCOUNT])
   await expect.poll(async () => (await app.received('user/cancelStatus')).length).toBeGreaterThan(0)
 }

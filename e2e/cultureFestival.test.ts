@@ -74,6 +74,8 @@ describe('the culture festival', () => {
     expect(await file.locator('.student-files__name input').isDisabled()).toBe(true)
     expect(await file.locator('.student-files__submit').count()).toBe(0)
     await page.goBack()
+    // each back is taken once the app has landed from the one before
+    await expect.poll(() => openPages(page)).toEqual([HOME, DETAIL, PROFILE])
     await page.goBack()
 
     // the festival now lets the pupil on

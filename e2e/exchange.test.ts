@@ -67,6 +67,21 @@ describe('exchange', () => {
     await expect.poll(() => frame(page, MALL).locator('.mall__score').innerText()).toBe('280')
   })
 
+  it('from a footprint, "返回积分商城" opens the mall in place of the result, not the footprints', async () => {
+    const FOOTPRINT = 'pages/my/footprint/footprint'
+    const page = await app.open(`#/${FOOTPRINT}`, { storage: await pupilStorage(app) })
+    await frame(page, FOOTPRINT).locator('.footprint', { hasText: '精装笔记本' }).first().click()
+    await frame(page, 'pages/set/integralMall/goodsDetail').getByRole('button', { name: '立即兑换' }).click()
+    const order = frame(page, ORDER)
+    await expect.poll(() => order.locator('.order__line').innerText()).toBe('深圳市广东省南山区科技园路1号阳光小区3栋501')
+    await order.getByRole('button', { name: '立即兑换' }).click()
+    await typePassword(page, 'abc123')
+    await expect.poll(() => openPages(page), { timeout: 4000 }).toContain('pages/set/integralMall/paySuccess')
+    await page.getByRole('button', { name: '返回积分商城' }).click()
+    await expect.poll(() => openPages(page)).toEqual([FOOTPRINT, 'pages/set/integralMall/goodsDetail', ORDER, MALL])
+    await expect.poll(() => frame(page, MALL).locator('.mall__score').innerText()).toBe('1080')
+  })
+
   it('a double tap during a slow payment sends one POST', async () => {
     await app.control('switch', { path: 'exchange/pay', delayMs: 1500 })
     const page = await app.open(`#/${MALL}`, { storage: await pupilStorage(app) })

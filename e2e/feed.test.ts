@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
-import { openPages, pullDown, signedInStorage, signInPupil, useApp } from './harness'
+import { answerAfter, openPages, pullDown, signedInStorage, signInPupil, useApp } from './harness'
 
 const app = useApp()
 const FEED = 'pages/dynamic/dynamic'
@@ -75,9 +75,10 @@ describe('the feed tab', () => {
 
   it('a card’s follow turns every card of that account "已关注"', async () => {
     const page = await openFeed(await signedIn())
-    await tapTab(page, '学校')
+    const answer = await answerAfter<{ data: { records: unknown[] } }>(page, 'news/dynamicPages', () => tapTab(page, '学校'))
+    // counted once the 学校 answer is drawn, not among the 全部 cards still shown
+    await expect.poll(() => cards(page).count()).toBe(answer.data.records.length)
     const ofSchool = cards(page).filter({ hasText: '育才中学' })
-    await ofSchool.first().waitFor()
     const count = await ofSchool.count()
     expect(count).toBeGreaterThan(1)
     await ofSchool.first().locator('.post-card__follow').click()

@@ -66,7 +66,11 @@ export interface ReceivedRequest {
   fields: Record<string, unknown>
 }
 
-export function useApp(): AppSession {
+/**
+ * `now` pins the day for a journey that reads periods: the demo API's clock stands at it (its seed
+ * is dated from it) and each browser's clock starts there and runs on, as the app reads the date too.
+ */
+export function useApp({ now }: { now?: Date } = {}): AppSession {
   let api: Awaited<ReturnType<typeof createDemoApi>>
   let browser: Browser
   const contexts: BrowserContext[] = []
@@ -91,6 +95,7 @@ export function useApp(): AppSession {
       contexts.push(context)
       const storage = { ...(options.firstStart ? {} : { launchFlag: true }), ...options.storage }
       await context.addInitScript(seedStorage, storage)
+      if (now) await context.clock.install({ time: now })
       await options.beforeStart?.(context)
       const page = await context.newPage()
       page.on('pageerror', (error) => session.errors.push(`page error: ${error.message}`))
@@ -110,7 +115,7 @@ export function useApp(): AppSession {
   }
 
   beforeAll(async () => {
-    api = await createDemoApi({ distDir, logger: false, testSwitches: true })
+    api = await createDemoApi({ distDir, logger: false, testSwitches: true, now })
     await api.listen({ port: 0, host: '127.0.0.1' })
     const address = api.server.address()
     session.baseUrl = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`
@@ -224,10 +229,21 @@ export async function scrollToBottom(page: Page, frame: ReturnType<Page['locator
 
 /** Taps and reads the toast it shows, then waits for it to go, so the next toast is a new one. */
 export async function toastAfter(page: Page, tap: () => Promise<unknown>): Promise<string> {
-  const toast = page.locator('.van-toast:visible')
+  // the loading mask is a toast too; on a busy machine it is up long enough to be read first
+  const toast = page.locator('.van-toast:not(.van-toast--loading):visible')
   await tap()
   await toast.waitFor()
   const text = await toast.innerText()
   await toast.waitFor({ state: 'hidden' })
   return text
+}
+
+/**
+ * Runs `act` and answers the body of the first answer it brings on an API path (after
+ * `quillmere-app/api/v1/`), so a journey can wait for the list drawn from it before counting rows.
+ */
+export async function answerAfter<T>(page: Page, path: string, act: () => Promise<unknown>): Promise<T> {
+  const answered = page.waitForResponse((response) => new URL(response.url()).pathname.endsWith(`/${path}`))
+  await act()
+  return (await (await answered).json()) as T
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openPages, pullDown, selectedTab, shownAddress, signedInStorage, signInPupil, topFrame, useApp, type ReceivedRequest } from './harness'
+import { answerAfter, openPages, pullDown, selectedTab, shownAddress, signedInStorage, signInPupil, topFrame, useApp, type ReceivedRequest } from './harness'
 
 const app = useApp()
 const signIn = () => signInPupil(app.baseUrl)
@@ -184,9 +184,10 @@ describe('the follow tab', () => {
     // Following nobody, the tab lists every account's posts.
     for (const thirdId of ['1', '4', '7']) await asPupil(pupil.token, 'follow/handleFollow', { dataId: thirdId, type: '2' }, 'POST')
     const page = await openHome({ storage: signedInStorage(pupil) })
-    await tapCategory(page, '关注')
+    const answer = await answerAfter<{ data: { records: unknown[] } }>(page, 'news/dynamicPages', () => tapCategory(page, '关注'))
     const cards = home(page).locator('.post-card')
-    await expect.poll(() => cards.count()).toBeGreaterThan(0)
+    // counted once the 关注 answer is drawn, not among the cards of the tab before
+    await expect.poll(() => cards.count()).toBe(answer.data.records.length)
     expect(await home(page).locator('.people-box').count()).toBe(0)
     const school = cards.filter({ hasText: '阳光实验小学' })
     const schoolCards = await school.count()

@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { go, openPages, pullDown, useApp } from './harness'
+import { answerAfter, go, openPages, pullDown, useApp } from './harness'
 import { pupilStorage } from './pupil'
 
-const app = useApp()
+/** A Wednesday: the footprints' week strip holds days before today and a Sunday still to come. */
+const NOW = new Date(2027, 5, 16, 10, 0)
+const app = useApp({ now: NOW })
 const API = '/quillmere-app/api/v1/'
 const COLLECTION = 'pages/my/collection/collection'
 const FOOTPRINT = 'pages/my/footprint/footprint'
@@ -77,9 +79,9 @@ describe('我的足迹', () => {
     const page = await open(FOOTPRINT)
     const list = frame(page, FOOTPRINT)
     expect(await list.locator('.footprints__label').allInnerTexts()).toEqual(['一', '二', '三', '四', '五', '六', '日'])
-    await expect.poll(() => list.locator('.footprints__day--chosen').innerText()).toBe(pad(new Date().getDate()))
+    await expect.poll(() => list.locator('.footprints__day--chosen').innerText()).toBe(pad(NOW.getDate()))
     await list.locator('.footprints__group').first().waitFor()
-    expect(await list.locator('.footprints__date').first().innerText()).toBe(dayText(new Date()))
+    expect(await list.locator('.footprints__date').first().innerText()).toBe(dayText(NOW))
     await page.screenshot({ path: '/tmp/lists-shots/footprint.png' })
 
     await go(page, 'navigateTo', '/pages/fun/match/matchDetail?id=9')
@@ -90,14 +92,10 @@ describe('我的足迹', () => {
     await pullDown(page)
     await expect.poll(async () => name.includes(await list.locator('.footprints__group').first().locator('.footprint__name').first().innerText())).toBe(true)
 
-    const sunday = await list.locator('.footprints__day').last()
-    const weekday = new Date().getDay()
-    if (weekday !== 0) {
-      await sunday.click()
-      await list.getByText('暂无足迹，开启新旅程').waitFor()
-      await list.getByRole('button', { name: '编辑' }).click()
-      await expect.poll(() => toast(page).innerText()).toBe('暂无可操作数据')
-    }
+    await list.locator('.footprints__day').last().click()
+    await list.getByText('暂无足迹，开启新旅程').waitFor()
+    await list.getByRole('button', { name: '编辑' }).click()
+    await expect.poll(() => toast(page).innerText()).toBe('暂无可操作数据')
     await list.locator('[aria-label="展开日历"]').click()
     await list.locator('.van-calendar').waitFor()
     await page.screenshot({ path: '/tmp/lists-shots/footprint-calendar.png' })
@@ -187,9 +185,11 @@ describe('我的参与', () => {
     await list.locator('.race-card').first().waitFor()
     expect((await sentFields('user/activityPages'))[0]).toEqual({ pageNo: '1', type: '4' })
     await page.screenshot({ path: '/tmp/lists-shots/haveIn.png' })
-    await tab(list, '活动').click()
-    await expect.poll(async () => (await sentFields('user/activityPages')).pop()).toEqual({ pageNo: '1', type: '2' })
-    const before = await list.locator('.race-card').count()
+    const answer = await answerAfter<{ data: { records: { title: string }[] } }>(page, 'user/activityPages', () => tab(list, '活动').click())
+    expect((await sentFields('user/activityPages')).pop()).toEqual({ pageNo: '1', type: '2' })
+    // counted once the 活动 answer is drawn, not while the 赛事 cards or none are still shown
+    await expect.poll(() => list.locator('.race-card__title').allInnerTexts()).toEqual(answer.data.records.map((r) => r.title))
+    const before = answer.data.records.length
 
     const { userTokenQuillmere: token } = await pupilStorage(app)
     const races = (await (await fetch(`${app.baseUrl}${API}index/activityPages?type=2&pageSize=50`, { headers: { TOKEN: String(token) } })).json()).data.records

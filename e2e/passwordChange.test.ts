@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
+import { backToSignedOutMine } from './signedOut'
 import { go, openPages, stored, topFrame, useApp } from './harness'
 import { pupilStorage } from './pupil'
 
@@ -30,7 +31,7 @@ async function fillPasswords(page: Page, values: string[]): Promise<void> {
 }
 
 describe('password change', () => {
-  it('by the old password: format and mismatch toasts, then signed out 2000 ms after "修改成功", and only the new one signs in', async () => {
+  it('by the old password: format and mismatch toasts, then signed out over the mine tab 2000 ms after "修改成功", and only the new one signs in', async () => {
     const page = await app.open('#/pages/mine/mine', { storage: await pupilStorage(app) })
     await openMenu(page)
     await topFrame(page).getByRole('button', { name: '旧密码验证修改' }).click()
@@ -47,11 +48,12 @@ describe('password change', () => {
     const answered = Date.now()
     await expect.poll(() => stored(page, 'userTokenQuillmere'), { timeout: 4000 }).toBe('')
     expect(Date.now() - answered).toBeGreaterThanOrEqual(1800)
-    expect(await openPages(page)).toEqual([...BENEATH, 'pages/set/setUp/changePwdBox/oldChangePwd', 'pages/form/login'])
+    expect(await openPages(page)).toEqual(['pages/mine/mine', 'pages/form/login'])
     expect([await signsIn('abc123'), await signsIn('new456')]).toEqual([false, true])
+    await backToSignedOutMine(page)
   })
 
-  it('by SMS code: six digits open the new-password page; a digit deleted gives "请输入验证码"; signed out in its place', async () => {
+  it('by SMS code: six digits open the new-password page; a digit deleted gives "请输入验证码"; signed out over the mine tab, where back leads', async () => {
     const page = await app.open('#/pages/mine/mine', { storage: await pupilStorage(app) })
     await openMenu(page)
     await topFrame(page).getByRole('button', { name: '手机号验证修改' }).click()
@@ -76,8 +78,9 @@ describe('password change', () => {
 
     await fillPasswords(page, ['sms789', 'sms789'])
     await expect.poll(() => toast(page).innerText()).toBe('修改成功')
-    await expect.poll(() => openPages(page), { timeout: 3000 }).toEqual([...BENEATH, 'pages/set/setUp/changePwdBox/verPhone', 'pages/form/login'])
+    await expect.poll(() => openPages(page), { timeout: 3000 }).toEqual(['pages/mine/mine', 'pages/form/login'])
     expect(await stored(page, 'userInfoQuillmere')).toBe('')
     expect([await signsIn('abc123'), await signsIn('sms789')]).toEqual([false, true])
+    await backToSignedOutMine(page)
   })
 })

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
+import { backToSignedOutMine } from './signedOut'
 import { go, openPages, topFrame, useApp } from './harness'
 import { pupilStorage } from './pupil'
 
@@ -38,7 +39,7 @@ async function newNumber(page: Page): Promise<void> {
 }
 
 describe('bound-phone change', () => {
-  it('verify the bound phone, then the new number and its code: signed out; the new number signs in, the old fails', async () => {
+  it('verify the bound phone, then the new number and its code: signed out over the mine tab; the new number signs in, the old fails', async () => {
     const page = await app.open('#/pages/mine/mine', { storage: await pupilStorage(app) })
     for (const path of BENEATH.slice(1)) await go(page, 'navigateTo', '/' + path)
     const code = await codeFrom(page, topFrame(page).locator('.bound-phone-code__send'))
@@ -51,8 +52,9 @@ describe('bound-phone change', () => {
 
     await newNumber(page)
     await expect.poll(() => toast(page).innerText()).toBe('修改成功')
-    await expect.poll(() => openPages(page), { timeout: 3000 }).toEqual([...BENEATH, 'pages/form/login'])
+    await expect.poll(() => openPages(page), { timeout: 3000 }).toEqual(['pages/mine/mine', 'pages/form/login'])
     expect([await signsIn(NEW_NUMBER), await signsIn('13800138000')]).toEqual([true, false])
+    await backToSignedOutMine(page)
   })
 
   it('skipping the verification is refused by the server', async () => {

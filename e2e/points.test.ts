@@ -3,7 +3,9 @@ import type { Page } from 'playwright-core'
 import { openPages, pullDown, scrollToBottom, selectedTab, useApp } from './harness'
 import { pupilStorage } from './pupil'
 
-const app = useApp()
+/** A Wednesday mid-month and mid-year, when every period of the bills and the ranking holds rows. */
+const NOW = new Date(2027, 5, 16, 10, 0)
+const app = useApp({ now: NOW })
 const POINTS = 'pages/my/integral/integral'
 const BILL = 'pages/my/integral/pointsDetails/pointsDetails'
 const RULE = 'pages/my/integral/rule'
@@ -24,7 +26,7 @@ async function pickMarchFifth(page: Page, at: ReturnType<typeof frame>): Promise
   await page.waitForTimeout(400)
   await page.locator('.van-picker__confirm').click()
   await page.locator('.van-picker').waitFor({ state: 'hidden' })
-  return `${new Date().getFullYear()}-03-05`
+  return `${NOW.getFullYear()}-03-05`
 }
 
 describe('我的积分', () => {
@@ -32,6 +34,7 @@ describe('我的积分', () => {
     const page = await app.open(`#/${POINTS}`, { storage: await pupilStorage(app) })
     const points = frame(page, POINTS)
     await expect.poll(() => points.locator('.integral__score').innerText()).toBe('1280')
+    expect(await points.locator('.rule-box__today').innerText()).toBe('今日已累计22积分')
     expect(await points.locator('.rule-box__name').allInnerTexts()).toEqual(['登录', '实名认证', '阅读文章', '学习课程', '参与答题', '每日答题', '收藏', '发表观点'])
     expect(await points.locator('.rule-box__row').evaluateAll((rows) => rows.map((r) => r.querySelector('.rule-box__done, .rule-box__go')!.textContent!.trim()))).toEqual([
       '已完成', '去看看', '去看看', '去看看', '去看看', '去看看', '未完成', '未完成',
@@ -76,10 +79,12 @@ describe('积分明细', () => {
     await scrollToBottom(page, bill)
     await expect.poll(() => bill.locator('.bill-entry').count()).toBe(20)
     await scrollToBottom(page, bill)
-    await expect.poll(() => bill.locator('.bill-entry').count()).toBe(27)
+    await expect.poll(() => bill.locator('.bill-entry').count()).toBe(30)
+    await scrollToBottom(page, bill)
+    await expect.poll(() => bill.locator('.bill-entry').count()).toBe(31)
     await expect.poll(() => bill.locator('.load-more-line').innerText()).toBe('没有更多了')
     await scrollToBottom(page, bill)
-    await expect.poll(async () => (await fieldsOf('userScoreBill/scoreBillPages')).map((f) => f.pageNo)).toEqual(['1', '2', '3', '4'])
+    await expect.poll(async () => (await fieldsOf('userScoreBill/scoreBillPages')).map((f) => f.pageNo)).toEqual(['1', '2', '3', '4', '5'])
 
     await bill.getByRole('button', { name: '支出记录' }).click()
     await expect.poll(() => bill.locator('.bill-entry').count()).toBe(3)
@@ -89,7 +94,7 @@ describe('积分明细', () => {
     await expect.poll(async () => (await fieldsOf('userScoreBill/scoreBillPages')).pop()).toEqual({ pageNo: '1', startTime: day, ioType: '2' })
     await page.screenshot({ path: '/tmp/shots-points/e2e-bill.png' })
     await pullDown(page)
-    await expect.poll(async () => (await fieldsOf('userScoreBill/scoreBillPages')).length).toBe(7)
+    await expect.poll(async () => (await fieldsOf('userScoreBill/scoreBillPages')).length).toBe(8)
     expect((await fieldsOf('userScoreBill/scoreBillPages')).pop()).toEqual({ pageNo: '1', startTime: day, ioType: '2' })
   })
 })
@@ -165,12 +170,13 @@ describe('排行榜', () => {
     expect((await fieldsOf('userScoreBill/getScoreRank'))[0]).toEqual({ flag: '0', userId: '1' })
 
     await ranking.getByRole('button', { name: '本日' }).click()
-    await expect.poll(() => places(page).allInnerTexts()).toEqual(['李思涵', '张一诺'])
+    await expect.poll(() => places(page).allInnerTexts()).toEqual(['张一诺', '学生小明', '李思涵'])
     expect(await ranking.locator('.emptys').count()).toBe(0)
     expect(await ranking.locator('.ranking-row').count()).toBe(0)
+    expect(await ranking.locator('.ranking__own-rank').innerText()).toBe('我的排名:1')
 
     await ranking.getByRole('button', { name: '本年' }).click()
-    await expect.poll(() => ranking.locator('.ranking__own-rank').innerText()).toBe('我的排名:0')
+    await expect.poll(() => ranking.locator('.ranking__own-rank').innerText()).toBe('我的排名:7')
   })
 
   it('with 全部 held back 2 s, 本月 shows only its own', async () => {
@@ -181,8 +187,8 @@ describe('排行榜', () => {
     await expect.poll(() => places(page).allInnerTexts()).toEqual(['王梓萱', '张一诺', '孙雨桐'])
     await page.waitForTimeout(2500)
     expect(await places(page).allInnerTexts()).toEqual(['王梓萱', '张一诺', '孙雨桐'])
-    expect(await ranking.locator('.ranking-row__place').allInnerTexts()).toEqual(['4'])
-    expect(await ranking.locator('.ranking__own-rank').innerText()).toBe('我的排名:0')
+    expect(await ranking.locator('.ranking-row__place').allInnerTexts()).toEqual(['4', '5'])
+    expect(await ranking.locator('.ranking__own-rank').innerText()).toBe('我的排名:4')
   })
 })
 

@@ -12,7 +12,7 @@ const lastFields = async (path: string) => (await app.received(path)).pop()?.fie
 
 describe('race comments', () => {
   it('a pupil writes a comment from the competition, sees it at the top of "最新", likes and unlikes it, and the count grows', async () => {
-    const page = await app.open(`#/${DETAIL}?id=1`, await signedIn())
+    const page = await app.open(`#/${DETAIL}?id=2`, await signedIn())
     const detail = frameOf(page, DETAIL)
     const count = detail.locator('.race-detail__comments')
     await expect.poll(() => count.textContent()).toBe('25')
@@ -21,12 +21,12 @@ describe('race comments', () => {
     const rows = comments.locator('.comment-row')
     await expect.poll(() => rows.count()).toBe(10)
     expect(await openPages(page)).toEqual([DETAIL, COMMENTS])
-    expect(await lastFields('comment/commentPages')).toEqual({ dataId: '1', dataType: '1', sortType: '1', pageNo: '1' })
+    expect(await lastFields('comment/commentPages')).toEqual({ dataId: '2', sortType: '1', pageNo: '1' })
 
     await comments.locator('.comment-bar__input input').fill('  我们班都报名了 ')
     await comments.getByRole('button', { name: '提交' }).click()
     await expect.poll(() => rows.first().locator('.comment-row__content').textContent()).toBe('我们班都报名了')
-    expect(await lastFields('comment/addComment')).toEqual({ commentType: '1', content: '我们班都报名了', dataId: '1', dataType: '1' })
+    expect(await lastFields('comment/addComment')).toEqual({ commentType: '1', content: '我们班都报名了', dataId: '2', dataType: '1' })
     expect(await comments.locator('.comment-bar__input input').inputValue()).toBe('')
     expect(await rows.first().locator('.comment-row__name').textContent()).toBe('学生小明')
 
@@ -51,7 +51,7 @@ describe('race comments', () => {
   })
 
   it('pages at the bottom, sorts by "最热", and signed out the box and the likes open the sign-in page', async () => {
-    const page = await app.open(`#/${COMMENTS}?id=1&source=1`)
+    const page = await app.open(`#/${COMMENTS}?id=2&source=1`)
     const comments = frameOf(page, COMMENTS)
     const rows = comments.locator('.comment-row')
     await expect.poll(() => rows.count()).toBe(10)

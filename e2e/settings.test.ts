@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openPages, selectedTab, stored, topFrame, useApp } from './harness'
+import { openPages, stored, topFrame, useApp } from './harness'
 import { pupilStorage } from './pupil'
 
 const app = useApp()
@@ -8,7 +8,9 @@ const SETTINGS = 'pages/set/setUp/setUp'
 const frame = (page: Page, path: string) => page.locator(`.page-frame[data-page="${path}"]`)
 const toast = (page: Page) => page.locator('.van-toast:visible')
 const dialogButton = (page: Page, name: string) => page.locator('.van-dialog:visible').getByRole('button', { name, exact: true })
-const row = (page: Page, label: string) => frame(page, SETTINGS).locator('.settings__row', { hasText: label })
+const row = (page: Page, label: string) => frame(page, SETTINGS).locator('.menu-rows__row', { hasText: label })
+const rowValue = (page: Page, label: string) => row(page, label).locator('.menu-rows__value')
+const highlightedTab = (page: Page) => topFrame(page).locator('.tab-bar [aria-selected="true"]').allInnerTexts()
 
 /** Leaves the bottom first, so reaching it again counts as reaching it. */
 async function reachBottom(page: Page, path: string) {
@@ -27,29 +29,30 @@ const picture = (name: string) => ({
 
 async function openSettingsFromMine(page: Page) {
   await frame(page, 'pages/mine/mine').getByRole('button', { name: '设置' }).click()
-  await expect.poll(() => frame(page, SETTINGS).locator('.settings__version').innerText()).toBe('v1.0.2')
+  await expect.poll(() => rowValue(page, '检查更新').innerText()).toBe('v1.0.2')
 }
 
 describe('settings', () => {
   it('from the mine tab: the version and a size; clearing shows "缓存清理完成" and 0B, still signed in', async () => {
     const page = await app.open('#/pages/mine/mine', { storage: { ...(await pupilStorage(app)), signUpInfo: { title: 'x'.repeat(2000) } } })
     await openSettingsFromMine(page)
-    await expect.poll(() => frame(page, SETTINGS).locator('.settings__size').innerText()).toMatch(/^\d+\.\d\dKB$/)
+    await expect.poll(() => rowValue(page, '清除缓存').innerText()).toMatch(/^\d+\.\d\dKB$/)
     await row(page, '清除缓存').click()
     await expect.poll(() => page.locator('.van-dialog:visible').innerText()).toContain('确定要清除本地缓存?')
     await dialogButton(page, '确定').click()
     await expect.poll(() => toast(page).innerText()).toBe('缓存清理完成')
-    await expect.poll(() => frame(page, SETTINGS).locator('.settings__size').innerText()).toBe('0B')
+    await expect.poll(() => rowValue(page, '清除缓存').innerText()).toBe('0B')
     expect(await stored(page, 'signUpInfo')).toBe('')
     expect(await stored(page, 'userTokenQuillmere')).not.toBe('')
     await page.reload()
     await expect.poll(() => frame(page, SETTINGS).locator('.settings__logout').count()).toBe(1)
   })
 
-  it('"确定退出": 1500 ms later both keys are gone, one sign-in page over the mine tab, and signing in returns there', async () => {
+  it('"确定退出": 1500 ms later both keys are gone, one sign-in page over the mine tab, and signing in returns there with "我的" marked', async () => {
     // What the user left stored (searches, an order's hand-over) goes too; the device's settings stay.
     const userData = { searchList: ['数学'], vendrakolimOrders: '{"id":1}', signUpInfo: { id: '7' } }
     const page = await app.open('#/pages/mine/mine', { storage: { ...(await pupilStorage(app)), ...userData, currHis: '1' } })
+    await expect.poll(() => highlightedTab(page)).toEqual(['我的'])
     await openSettingsFromMine(page)
     await frame(page, SETTINGS).getByRole('button', { name: '退出登录' }).click()
     await dialogButton(page, '确定退出').click()
@@ -59,7 +62,6 @@ describe('settings', () => {
     expect(await stored(page, 'userInfoQuillmere')).toBe('')
     expect((await page.evaluate(() => Object.keys(localStorage))).sort()).toEqual(['tolvaren:currHis', 'tolvaren:launchFlag'])
     await expect.poll(() => openPages(page)).toEqual(['pages/mine/mine', 'pages/form/login'])
-    expect(await selectedTab(page)).toBe(0)
 
     const form = topFrame(page)
     await form.getByPlaceholder('请输入手机号').fill('13800138000')
@@ -67,12 +69,13 @@ describe('settings', () => {
     await form.getByRole('checkbox').click()
     await form.getByRole('button', { name: '登录', exact: true }).click()
     await expect.poll(() => openPages(page), { timeout: 4000 }).toEqual(['pages/mine/mine'])
+    await expect.poll(() => highlightedTab(page)).toEqual(['我的'])
   })
 
   it('opened by address while signed out, it shows the mine tab with "我的" selected', async () => {
     const page = await app.open('#/' + SETTINGS)
     await expect.poll(() => openPages(page)).toEqual(['pages/mine/mine'])
-    await expect.poll(() => topFrame(page).locator('.tab-bar [aria-selected="true"]').allInnerTexts()).toEqual(['我的'])
+    await expect.poll(() => highlightedTab(page)).toEqual(['我的'])
   })
 
   it('"检查更新": the same version toasts "已经是最新版本~"; a newer one opens the version dialog', async () => {

@@ -1,4 +1,4 @@
-/** The individual sign-up form's pieces, as the browser tests fill it. */
+/** The individual sign-up form's parts, as the browser tests fill it. */
 import { expect } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 

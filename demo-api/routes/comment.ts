@@ -27,15 +27,16 @@ export default function register(api: FastifyInstance, { store }: RouteContext):
     [CommentTarget.course]: () => store.curricula,
   }
 
-  // getAllComment: `dataId`, `dataType` (`CommentTarget`; posts when absent, as the post detail
-  // sends none), `sortType` (`CommentSort`: newest first, as stored, or most liked first)
+  // getAllComment: `dataId`, `sortType` (`CommentSort`: newest first, as stored, or most liked
+  // first). The id alone names the record, as on the real server, whose ids are unique across
+  // kinds; here races, posts and courses number from 1 each, so the seed keeps the kinds' comments
+  // on different ids.
   api.get('/comment/commentPages', async (request) => {
     const fields = fieldsOf(request)
     const user = signedInUser(request)
-    const dataType = idFilter(fields, 'dataType') ?? CommentTarget.post
     const dataId = idFilter(fields, 'dataId')
     const rows = store.comments
-      .filter((c) => c.dataType === dataType && c.dataId === dataId)
+      .filter((c) => c.dataId === dataId)
       .map((c) => ({ ...c, likeFlag: likes(store, user, LikeTarget.comment, c.id) ? 1 : 0 }))
     const order = commentOrders[idFilter(fields, 'sortType') ?? CommentSort.newest]
     return okPage(order ? [...rows].sort(order) : rows, fields)
@@ -50,7 +51,7 @@ export default function register(api: FastifyInstance, { store }: RouteContext):
     const target = dataType === undefined ? undefined : targetsOf[dataType]?.().find((row) => row.id === idFilter(fields, 'dataId'))
     if (content === '') return fail('请输入评论内容')
     if (dataType === undefined || !target) return fail('评论的内容不存在')
-    const now = new Date()
+    const now = store.clock()
     const pad = (n: number) => String(n).padStart(2, '0')
     store.comments.unshift({
       id: Math.max(0, ...store.comments.map((c) => c.id)) + 1,

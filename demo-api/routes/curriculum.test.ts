@@ -45,7 +45,7 @@ describe('course detail', () => {
 
   it('lists a course’s comments newest first or most liked first', async () => {
     const comments = async (sortType: number) =>
-      (await getApi(app, 'comment/commentPages', { dataId: 1, dataType: 3, sortType, pageNo: 1 }, api.token)).json().data.records as { likeNum: number }[]
+      (await getApi(app, 'comment/commentPages', { dataId: 3, sortType, pageNo: 1 }, api.token)).json().data.records as { likeNum: number }[]
     const hottest = (await comments(2)).map((c) => c.likeNum)
     expect(hottest).toEqual([...hottest].sort((a, b) => b - a))
     expect((await comments(1)).map((c) => c.likeNum)).not.toEqual(hottest)

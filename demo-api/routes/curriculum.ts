@@ -32,7 +32,7 @@ function recordProgress(store: DemoStore, userId: number, sectionId: number, sec
   if (!store.curricula.some((c) => c.id === curriculumId) || !Number.isFinite(seconds)) return
   const totalDuration = sectionLength(store, sectionId)
   store.watchProgress = store.watchProgress.filter((p) => !(p.userId === userId && p.curriculumId === curriculumId))
-  store.watchProgress.push({ userId, curriculumId, sectionId, watchDuration: Math.min(seconds, totalDuration), totalDuration, at: Date.now() })
+  store.watchProgress.push({ userId, curriculumId, sectionId, watchDuration: Math.min(seconds, totalDuration), totalDuration, at: store.clock().getTime() })
 }
 
 export default function register(api: FastifyInstance, { store }: RouteContext): void {

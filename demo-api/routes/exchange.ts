@@ -26,7 +26,7 @@ function ownOrder(store: DemoStore, user: User, id: number | undefined): Exchang
 /** The order an exchange makes: placed, not yet shipped. */
 function newOrder(store: DemoStore, user: User, goods: DemoStore['goods'][number], address: DemoStore['addresses'][number], buyNum: number): ExchangeOrderRow {
   const orderId = Math.max(0, ...store.orders.map((o) => o.orderId)) + 1
-  const now = new Date()
+  const now = store.clock()
   const total = goods.score * buyNum
   return {
     orderId,

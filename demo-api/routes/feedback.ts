@@ -25,7 +25,7 @@ export default function register(api: FastifyInstance, { store }: RouteContext):
       imgUrl: textField(fields, 'imgUrl'),
       contactWay: textField(fields, 'contactWay').trim(),
       feedbackType,
-      createTime: timeText(new Date()),
+      createTime: timeText(store.clock()),
       handleContent: '',
     })
     return ok(null, '提交成功')

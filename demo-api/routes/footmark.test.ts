@@ -1,20 +1,15 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { dayText } from '../seed/scoreBills.ts'
-import { getApi, postApi, signIn, useSignedInApi } from '../testing.ts'
+import { PINNED_DATES, getApi, postApi, signIn, useSignedInApi } from '../testing.ts'
 
-const api = useSignedInApi('each')
-const { app } = api
+describe.each(PINNED_DATES)('footprints at $at', ({ now }) => {
+  const api = useSignedInApi('each', { now })
+  const { app } = api
+  const daysAgo = (n: number) => dayText(new Date(now.getFullYear(), now.getMonth(), now.getDate() - n))
+  const pageOf = async (startTime: string, pageNo = 1, token = api.token) =>
+    (await getApi(app, 'footmark/footmarkPages', { startTime, pageNo }, token)).json().data
 
-const daysAgo = (n: number) => {
-  const d = new Date()
-  d.setDate(d.getDate() - n)
-  return dayText(d)
-}
-const pageOf = async (startTime: string, pageNo = 1, token = api.token) =>
-  (await getApi(app, 'footmark/footmarkPages', { startTime, pageNo }, token)).json().data
-
-describe('footprints', () => {
   it('groups the days from startTime to today, newest first, kinds 1–9 within the month', async () => {
     const month = await pageOf(daysAgo(30))
     expect(month.total).toBeGreaterThan(month.records.length)
@@ -27,6 +22,7 @@ describe('footprints', () => {
     expect(all.some((f: Seen) => f.picture === '')).toBe(true)
     expect((await pageOf(daysAgo(0))).records.map((g: { dateStr: string }) => g.dateStr)).toEqual([daysAgo(0)])
     expect(await pageOf(daysAgo(-1))).toEqual({ records: [], total: 0 })
+    expect((await pageOf('')).records.map((g: { dateStr: string }) => g.dateStr)).toEqual([daysAgo(0)])
   })
 
   it('opening a detail leaves a footprint under today, once per thing; another account sees none', async () => {

@@ -10,15 +10,15 @@ const DAY = /^(\d{4})-(\d{2})-(\d{2})$/
 
 export default function register(api: FastifyInstance, { store }: RouteContext): void {
   // getfootmarkPages: `startTime` (year-month-day; absent or unreadable: today), `pageNo`; the day
-  // groups { dateStr, dataList } from that day to today, newest first, ten a page. A day after today
-  // has none.
+  // groups { dateStr, dataList } from that day to today, newest first (of two left in the same
+  // millisecond, the later one), ten a page. A day after today has none.
   api.get('/footmark/footmarkPages', async (request) => {
     const user = requireUser(request)
     const fields = fieldsOf(request)
     const asked = DAY.exec(textField(fields, 'startTime').trim())
-    const from = asked ? new Date(Number(asked[1]), Number(asked[2]) - 1, Number(asked[3])).getTime() : new Date().setHours(0, 0, 0, 0)
+    const from = asked ? new Date(Number(asked[1]), Number(asked[2]) - 1, Number(asked[3])).getTime() : new Date(store.clock()).setHours(0, 0, 0, 0)
     const groups = new Map<string, { dateStr: string; dataList: object[] }>()
-    for (const f of store.footmarks.filter((f) => f.userId === user.id && f.at >= from).sort((a, b) => b.at - a.at)) {
+    for (const f of store.footmarks.filter((f) => f.userId === user.id && f.at >= from).sort((a, b) => b.at - a.at || b.id - a.id)) {
       const dateStr = dayText(new Date(f.at))
       if (!groups.has(dateStr)) groups.set(dateStr, { dateStr, dataList: [] })
       const { id, type, goodsId, picture, goodsName } = f

@@ -28,7 +28,7 @@ export default function register(api: FastifyInstance, { store }: RouteContext):
       reportImg: text('reportImg'),
       contact: text('contact'),
       reportType: text('reportType'),
-      createTime: timeText(new Date()),
+      createTime: timeText(store.clock()),
       auditReason: '',
     })
     return ok(null, '提交成功')

@@ -28,7 +28,7 @@ export default function register(api: FastifyInstance, { store }: RouteContext):
     const fields = fieldsOf(request)
     const found = rotationOf(idFilter(fields, 'raceId'), idFilter(fields, 'rotationId'))
     if (!found) return fail('轮次不存在')
-    const now = Date.now()
+    const now = store.clock().getTime()
     const paper = paperOf(store, user.id, found.race.id, found.rotation.id, now)
     if (paper.handedIn) return fail('当前轮次已完成答题')
     return ok(paperView(paper, now))
@@ -48,7 +48,7 @@ export default function register(api: FastifyInstance, { store }: RouteContext):
         recordId: idFilter(fields, 'recordId') ?? NaN,
         option: textField(fields, 'option').trim(),
       },
-      Date.now(),
+      store.clock().getTime(),
     )
     return refused ? fail(refused) : ok(null, '保存成功')
   })
@@ -59,6 +59,6 @@ export default function register(api: FastifyInstance, { store }: RouteContext):
     const paper = heldPaper(user.id, fieldsOf(request))
     if (!paper) return fail('试卷不存在')
     if (paper.handedIn) return fail('试卷已提交，请勿重复提交')
-    return ok(handIn(paper, Date.now()), '交卷成功')
+    return ok(handIn(paper, store.clock().getTime()), '交卷成功')
   })
 }

@@ -124,7 +124,7 @@ export default function register(api: FastifyInstance, { store }: RouteContext):
   // getMyScoreInfo: the balance, the points earned today and the tasks with today's progress
   api.post('/user/getMyScoreInfo', async (request) => {
     const user = requireUser(request)
-    const today = dayText(new Date())
+    const today = dayText(store.clock())
     const scoreDayTotal = store.scoreBills
       .filter((row) => row.userId === user.id && row.sign === '+' && row.createTime.startsWith(today))
       .reduce((sum, row) => sum + row.changeScore, 0)

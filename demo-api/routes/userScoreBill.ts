@@ -29,7 +29,7 @@ function periodStart(flag: string, today: Date): string {
 }
 
 function ranking(store: DemoStore, flag: string) {
-  const start = periodStart(flag, new Date())
+  const start = periodStart(flag, store.clock())
   const earned = new Map<number, number>()
   for (const row of store.scoreBills) {
     if (row.sign === '+' && row.createTime.slice(0, 10) >= start) earned.set(row.userId, (earned.get(row.userId) ?? 0) + row.changeScore)

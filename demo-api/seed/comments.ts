@@ -1,6 +1,8 @@
 /**
  * Comments (`CommentRecord`). `dataType` is the `CommentTarget` (1 race, 2 news or post,
- * 3 course) and `dataId` the commented record; `likeFlag` is the signed-out value.
+ * 3 course) and `dataId` the commented record; `likeFlag` is the signed-out value. The comment
+ * lists name their record by its id alone, so no two kinds' comments sit on the same id: race 2
+ * and activity 26, news 1, course 3.
  */
 import { users } from './users.ts'
 
@@ -38,7 +40,7 @@ function comment(id: number, dataType: number, dataId: number, i: number) {
   }
 }
 
-const onRace = Array.from({ length: 25 }, (_, i) => comment(i + 1, 1, 1, i))
+const onRace = Array.from({ length: 25 }, (_, i) => comment(i + 1, 1, 2, i))
 
 /** A few on the first activity, so its detail counts them and its comments page has rows. */
 const onActivity = Array.from({ length: 4 }, (_, i) => comment(300 + i + 1, 1, 26, i + 7))
@@ -55,6 +57,6 @@ const onPost = Array.from({ length: 12 }, (_, i) => {
   return row
 })
 
-const onCourse = Array.from({ length: 6 }, (_, i) => comment(200 + i + 1, 3, 1, i + 5))
+const onCourse = Array.from({ length: 6 }, (_, i) => comment(200 + i + 1, 3, 3, i + 5))
 
 export const comments = [...onRace, ...onActivity, ...onPost, ...onCourse]

@@ -76,6 +76,18 @@ describe('usePictureBatch', () => {
     expect(chooseImage).toHaveBeenCalledTimes(2)
   })
 
+  it('a pick beyond the room keeps the first pictures and says how many once the mask has gone', async () => {
+    const pictures = await batch()
+    picks('a', 'b')
+    pictures.pick()
+    picks('c', 'd', 'e', 'f', 'g', 'h', 'i', 'j')
+    pictures.pick()
+    expect([...pending.keys()]).toEqual(['a', 'b', 'c', 'd', 'e', 'f'])
+    for (const path of pending.keys()) accept(path, `k/${path}`)
+    await settle()
+    expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toEqual(['最多上传6张图片，已保留前4张'])
+  })
+
   it('removing a picture makes room for one more', async () => {
     const pictures = await batch()
     picks('a', 'b', 'c', 'd', 'e', 'f')

@@ -3,7 +3,8 @@
  * by side, and kept in the order their uploads answered. The loading mask "上传中..." stays until every
  * upload of the batch has answered, and the cap counts uploads still under way, so a form sent right
  * after never leaves out a picture the user chose. A refused upload's message shows once the mask has
- * gone; a failed one adds nothing and shows nothing. Call in a page's or its component's setup.
+ * gone, else, for a pick beyond the room, how many pictures were kept; a failed upload adds nothing
+ * and shows nothing. Call in a page's or its component's setup.
  *
  *   const pictures = usePictureBatch({ max: 6 })
  *   pictures.pick()               // from a tap on the add tile
@@ -26,6 +27,8 @@ export function usePictureBatch({ max }: { max: number }) {
   const uploading = ref(0)
   /** The first refusal of the batch under way, shown when it ends. */
   let refusal = ''
+  /** What a pick beyond the room kept, shown when the batch ends (the web picker takes no cap). */
+  let surplus = ''
   let closed = false
 
   /** How many more pictures may be chosen: held and under way both count. */
@@ -35,8 +38,10 @@ export function usePictureBatch({ max }: { max: number }) {
     uploading.value -= 1
     if (closed || uploading.value > 0) return
     hideLoading()
-    if (refusal) showToast({ title: refusal, icon: 'none', duration: 1500 })
+    const message = refusal || surplus
+    if (message) showToast({ title: message, icon: 'none', duration: 1500 })
     refusal = ''
+    surplus = ''
   }
 
   function upload(filePath: string): void {
@@ -63,6 +68,7 @@ export function usePictureBatch({ max }: { max: number }) {
       sizeType: ['original', 'compressed'],
       sourceType: ['album', 'camera'],
       success: ({ tempFilePaths }) => {
+        if (tempFilePaths.length > room.value) surplus = `最多上传${max}张图片，已保留前${room.value}张`
         for (const path of tempFilePaths) {
           if (room.value < 1) releaseFile(path)
           else upload(path)

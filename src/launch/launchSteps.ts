@@ -9,6 +9,7 @@ import type { AppStore } from '@/store'
 import { http } from '@/common/api/request'
 import { apiUrls } from '@/common/api/apiUrls'
 import { isSuccess } from '@/common/codes'
+import { writeHandOver } from '@/common/handOvers'
 import { hideLoading } from '@/platform/feedback'
 import { reLaunch } from '@/outlet/navigation'
 import { onNetworkStatusChange } from '@/platform/network'
@@ -74,7 +75,7 @@ function fetchShareConfig(): void {
   http.get(apiUrls.getqueryByConfigGroup, { configGroup: 'share' }).then(
     (response) => {
       hideLoading()
-      if (isSuccess(response.data)) setStorageSync('shareConfig', JSON.stringify(response.data.data))
+      if (isSuccess(response.data)) writeHandOver('shareConfig', JSON.stringify(response.data.data))
     },
     () => console.log('share configuration not fetched'),
   )

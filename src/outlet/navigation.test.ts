@@ -1,9 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import * as stack from './pageStack'
+import { onLoad } from './pageEvents'
 import {
   markReady,
   navigateBack,
   navigateTo,
+  pageAddressOf,
   queryOf,
   recordNavigation,
   reLaunch,
@@ -26,9 +28,9 @@ beforeEach(() => {
 describe('navigation calls', () => {
   it('build the address from the path and the query, every value encoded', () => {
     reLaunch('pages/index/index')
-    navigateTo('pages/public/search/search', { keyword: '书法 & 绘画', source: 1 })
-    expect(stack.topPage()?.fullPath).toBe('/pages/public/search/search?keyword=%E4%B9%A6%E6%B3%95%20%26%20%E7%BB%98%E7%94%BB&source=1')
-    expect(stack.topPage()?.query).toEqual({ keyword: '书法 & 绘画', source: '1' })
+    navigateTo('pages/public/search/search', { current: '书法 & 绘画', source: 1 })
+    expect(stack.topPage()?.fullPath).toBe('/pages/public/search/search?current=%E4%B9%A6%E6%B3%95%20%26%20%E7%BB%98%E7%94%BB&source=1')
+    expect(stack.topPage()?.query).toEqual({ current: '书法 & 绘画', source: '1' })
   })
 
   it('record what succeeded, and only that', () => {
@@ -101,5 +103,28 @@ describe('the pull-down indicator', () => {
     navigateBack()
     stopPullDownRefresh(record.id)
     expect(stack.topPage()).toBe(feed)
+  })
+})
+
+describe('query keys named by the page table', () => {
+  it('a share address carries only the keys the page reads, encoded and in order', () => {
+    expect(pageAddressOf('pages/fun/dynamicDetail', { id: '5', source: '2', isShare: 1 })).toBe('/pages/fun/dynamicDetail?id=5&source=2&isShare=1')
+    expect(pageAddressOf('pages/fun/match/workDetails', { id: 'a&b', isShare: 1 })).toBe('/pages/fun/match/workDetails?id=a%26b&isShare=1')
+  })
+
+  it('a key the page does not read does not compile, sent or read', () => {
+    // Never run: the type check is the test.
+    const unchecked = () => {
+      navigateTo('pages/fun/answerSignUp', { racid: '1', rotationId: '2' })
+      // @ts-expect-error the quiz sign-up reads `racid`, not `raceId`
+      navigateTo('pages/fun/answerSignUp', { raceId: '1' })
+      // @ts-expect-error the individual sign-up reads no query at all
+      redirectTo('pages/fun/match/signUp', { id: 1 })
+      onLoad('pages/fun/answerSignUp', (query) => {
+        // @ts-expect-error nor can the page read one its route does not name
+        void query.raceId
+      })
+    }
+    expect(unchecked).toBeTypeOf('function')
   })
 })

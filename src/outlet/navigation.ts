@@ -6,8 +6,8 @@
  * open wait for it.
  */
 import * as stack from './pageStack'
-import { HOME_PAGE, isPagePath, type PagePath, type StackPagePath, type TabPagePath } from '@/pages/pages'
-import { parsePageUrl, type PageQuery } from './pageUrl'
+import { HOME_PAGE, isPagePath, type PagePath, type QueryKey, type StackPagePath, type TabPagePath } from '@/pages/pages'
+import { formatPageUrl, parsePageUrl, type PageQuery } from './pageUrl'
 
 export interface NavigationResult {
   errMsg: string
@@ -19,8 +19,15 @@ export interface NavigationCallbacks {
   complete?: (result: NavigationResult) => void
 }
 
-/** A page query as callers give it: numbers are sent as their text, absent values as empty text. */
-export type QueryInput = Readonly<Record<string, string | number | null | undefined>>
+type QueryValue = string | number | null | undefined
+
+/**
+ * A page query as callers give it: only the keys the page's route names (none for a page that reads
+ * none); numbers are sent as their text, absent values as empty text.
+ */
+export type QueryInput<P extends PagePath = PagePath> = [QueryKey<P>] extends [never]
+  ? Readonly<Record<string, never>>
+  : Readonly<Partial<Record<QueryKey<P>, QueryValue>>>
 
 /** A page of the app: a path of the page table and its query. */
 export interface PageAddress<P extends PagePath = PagePath> {
@@ -54,10 +61,15 @@ export function markReady(): void {
   for (const action of waiting.splice(0)) action()
 }
 
-export function queryOf(input: QueryInput = {}): PageQuery {
+export function queryOf(input: Readonly<Record<string, QueryValue>> = {}): PageQuery {
   const query: PageQuery = {}
   for (const [name, value] of Object.entries(input)) query[name] = value === undefined || value === null ? '' : String(value)
   return query
+}
+
+/** The address of a page and its query ("/pages/...?id=7&isShare=1"), as a share carries it. */
+export function pageAddressOf<P extends PagePath>(path: P, query: QueryInput<P>): string {
+  return formatPageUrl(path, queryOf(query))
 }
 
 /** Every navigation that succeeded, for whoever watches (the page-test harness, the test hooks). */
@@ -88,23 +100,23 @@ function run(name: string, options: Callbacks, action: () => void, onFailure?: (
   })
 }
 
-function open(call: 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab', path: PagePath, input: QueryInput | undefined, callbacks: Callbacks): void {
+function open(call: 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab', path: PagePath, input: Readonly<Record<string, QueryValue>> | undefined, callbacks: Callbacks): void {
   const query = queryOf(input)
   run(call, callbacks, () => stack[call]({ path, query }), undefined, { call, path, query })
 }
 
 /** Opens a page on top of the current one (at most ten deep). */
-export function navigateTo(path: StackPagePath, query?: QueryInput, callbacks: Callbacks = {}): void {
+export function navigateTo<P extends StackPagePath>(path: P, query?: QueryInput<P>, callbacks: Callbacks = {}): void {
   open('navigateTo', path, query, callbacks)
 }
 
 /** Replaces the current page. */
-export function redirectTo(path: StackPagePath, query?: QueryInput, callbacks: Callbacks = {}): void {
+export function redirectTo<P extends StackPagePath>(path: P, query?: QueryInput<P>, callbacks: Callbacks = {}): void {
   open('redirectTo', path, query, callbacks)
 }
 
 /** Closes every page and opens this one as the only page. */
-export function reLaunch(path: PagePath, query?: QueryInput, callbacks: Callbacks = {}): void {
+export function reLaunch<P extends PagePath>(path: P, query?: QueryInput<P>, callbacks: Callbacks = {}): void {
   open('reLaunch', path, query, callbacks)
 }
 

@@ -1,6 +1,7 @@
 /**
  * Page events as composables, called in a page's (or its components') setup:
- * `onLoad((query) => ...)`, `onShow`, `onHide`, `onUnload`, `onPullDownRefresh`, `onReachBottom`,
+ * `onLoad(path, (query) => ...)` (the page's own path types its query; `onLoad(() => ...)` for a page
+ * that reads none), `onShow`, `onHide`, `onUnload`, `onPullDownRefresh`, `onReachBottom`,
  * `onShareAppMessage`, `onBackPress` (return true to refuse going back), `onNavigationBarButtonTap`.
  *
  * The page's load and first show run once the page itself is set up, before the components it
@@ -9,6 +10,7 @@
  */
 import { getCurrentInstance, inject, onBeforeUnmount, type InjectionKey } from 'vue'
 import type { PageEntry, PageHooks } from '@/outlet/pageStack'
+import type { PageQueryOf, PagePath } from '@/pages/pages'
 
 export const pageEntryKey: InjectionKey<PageEntry> = Symbol('page')
 
@@ -28,7 +30,11 @@ function register<K extends keyof PageHooks>(kind: K, handler: PageHooks[K][numb
   }
 }
 
-export const onLoad = (handler: PageHooks['load'][number]) => register('load', handler)
+export function onLoad(handler: () => void): void
+export function onLoad<P extends PagePath>(path: P, handler: (query: PageQueryOf<P>) => void): void
+export function onLoad(pathOrHandler: PagePath | (() => void), handler?: (query: never) => void): void {
+  register('load', typeof pathOrHandler === 'function' ? pathOrHandler : (handler as PageHooks['load'][number]))
+}
 export const onShow = (handler: PageHooks['show'][number]) => register('show', handler)
 export const onHide = (handler: PageHooks['hide'][number]) => register('hide', handler)
 export const onUnload = (handler: PageHooks['unload'][number]) => register('unload', handler)

@@ -148,12 +148,17 @@ describe('the tab bar item a landing marks', () => {
     expect(marked).toEqual(tabs)
   })
 
-  it('going back onto a tab page leaves the item as it is', () => {
-    stack.reLaunch(at('/pages/index/index'))
+  it.each([
+    ['a tab page', '/pages/mine/mine', [4]],
+    ['the messages page', '/pages/newMessage/newMessage', [5]],
+    ['another page', '/pages/fun/match/works', []],
+  ])('going back onto %s marks its item', (_name, beneath, tabs) => {
+    stack.reLaunch(at(beneath))
     stack.navigateTo(at('/pages/fun/match/matchDetail'))
+    stack.navigateTo(at('/pages/form/login'))
     marked.length = 0
-    stack.navigateBack()
-    expect(marked).toEqual([])
+    stack.navigateBack(2)
+    expect(marked).toEqual(tabs)
   })
 })
 

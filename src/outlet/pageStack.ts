@@ -146,8 +146,9 @@ function tabIndexOf(route: RouteRecord): TabIndex | null {
 let tabLanding: (tab: TabIndex) => void = () => {}
 
 /**
- * Told the item of every tab page switched to or relaunched at, and of the messages page however it
- * opens, so that the tab bar marks the page shown whoever opened it; the app hands it to the store.
+ * Told the item of every tab page landed on (switched to, relaunched at or gone back to), and of the
+ * messages page however it is reached, so that the tab bar marks the page shown whoever opened it;
+ * the app hands it to the store.
  */
 export function onTabLanding(listener: (tab: TabIndex) => void): void {
   tabLanding = listener
@@ -225,7 +226,9 @@ export function navigateBack(delta = 1): void {
   const closing = pages.stack.slice(keep)
   closeEntries(closing)
   pages.stack = pages.stack.slice(0, keep)
-  show(topPage())
+  const top = topPage()
+  if (top) landed(top.route)
+  show(top)
 }
 
 /** Asks the top page whether it lets the user go back; true when one of its handlers refuses. */

@@ -1,13 +1,16 @@
 /**
  * The page table: every page of the app, in order, the first being the entry page. Each route
- * record gives the window settings that differ from the defaults in `src/config/app.ts`.
+ * record gives the window settings that differ from the defaults in `src/config/app.ts`, and the
+ * query keys the page reads: `navigateTo` sends, and `onLoad` reads, only those.
  */
 
 export type TitleBarKind = 'native' | 'own' | 'transparent'
 
-export interface RouteRecord<P extends string = string> {
+export interface RouteRecord<P extends string = string, K extends string = string> {
   /** Page path without the leading "/", e.g. "pages/fun/match/matchDetail". */
   path: P
+  /** The query keys the page reads. */
+  query: readonly K[]
   /** Title of the native title bar; empty for none. */
   title: string
   titleBar: TitleBarKind
@@ -24,7 +27,7 @@ export interface RouteRecord<P extends string = string> {
   statusBarTextStyle?: 'black' | 'white'
 }
 
-type RouteOptions = Partial<Omit<RouteRecord, 'path' | 'title' | 'titleBar' | 'isTabBar'>>
+type RouteOptions<K extends string> = Partial<Omit<RouteRecord<string, K>, 'path' | 'title' | 'titleBar' | 'isTabBar'>>
 
 /** The five tab pages, in the order of their items (`TabIndex`): switched to, never opened on top. */
 export const TAB_PAGES = [
@@ -41,9 +44,10 @@ function isTabPath(path: string): path is TabPagePath {
   return (TAB_PAGES as readonly string[]).includes(path)
 }
 
-function route<const P extends string>(path: P, title: string, titleBar: TitleBarKind, options: RouteOptions = {}): RouteRecord<P> {
+function route<const P extends string, const K extends string = never>(path: P, title: string, titleBar: TitleBarKind, options: RouteOptions<K> = {}): RouteRecord<P, K> {
   return {
     path,
+    query: [],
     title,
     titleBar,
     pullDown: false,
@@ -58,69 +62,69 @@ function route<const P extends string>(path: P, title: string, titleBar: TitleBa
 export const pageTable = [
   route('pages/index/index', 'Tolvaren', 'own', { pullDown: true, isQuit: true }),
   route('pages/dynamic/dynamic', '', 'own', { pullDown: true, isQuit: true }),
-  route('pages/activity/activity', '', 'own', { pullDown: true, isQuit: true }),
+  route('pages/activity/activity', '', 'own', { pullDown: true, isQuit: true, query: ['source'] }),
   route('pages/curriculum/curriculum', '', 'own', { pullDown: true, isQuit: true }),
   route('pages/mine/mine', '', 'own', { isQuit: true }),
   route('pages/newMessage/newMessage', '消息', 'native'),
-  route('pages/fun/dynamicDetail', '', 'own', { pullDown: true, resizesForKeyboard: true }),
-  route('pages/fun/report/report', '', 'own'),
+  route('pages/fun/dynamicDetail', '', 'own', { pullDown: true, resizesForKeyboard: true, query: ['id', 'source', 'isShare'] }),
+  route('pages/fun/report/report', '', 'own', { query: ['id', 'source', 'userId'] }),
   route('pages/fun/report/record', '反馈记录', 'native', { pullDown: true }),
   route('pages/fun/reals/reals', '资讯', 'own', { pullDown: true }),
   route('pages/fun/thirdOrgan/thirdOrgan', '', 'own', { pullDown: true }),
-  route('pages/fun/match/match', '', 'own', { pullDown: true }),
-  route('pages/fun/match/matchDetail', '', 'own'),
-  route('pages/fun/match/answerQuestions', '', 'native'),
-  route('pages/fun/match/activityDetail', '', 'own'),
-  route('pages/fun/match/cultureDetail', '', 'own'),
-  route('pages/fun/match/culturalSignUp', '', 'native'),
-  route('pages/fun/match/answerDetail', '', 'own'),
+  route('pages/fun/match/match', '', 'own', { pullDown: true, query: ['source'] }),
+  route('pages/fun/match/matchDetail', '', 'own', { query: ['id', 'isShare'] }),
+  route('pages/fun/match/answerQuestions', '', 'native', { query: ['id', 'groupId', 'rotationId', 'name'] }),
+  route('pages/fun/match/activityDetail', '', 'own', { query: ['id', 'isShare'] }),
+  route('pages/fun/match/cultureDetail', '', 'own', { query: ['id', 'isShare'] }),
+  route('pages/fun/match/culturalSignUp', '', 'native', { query: ['id'] }),
+  route('pages/fun/match/answerDetail', '', 'own', { query: ['id', 'isShare'] }),
   route('pages/fun/match/signUp', '', 'native'),
   route('pages/fun/match/group', '', 'native'),
   route('pages/fun/match/compete', '参赛协议', 'native'),
-  route('pages/fun/match/comment/comment', '全部评论', 'native', { pullDown: true, resizesForKeyboard: true }),
+  route('pages/fun/match/comment/comment', '全部评论', 'native', { pullDown: true, resizesForKeyboard: true, query: ['id', 'source'] }),
   route('pages/fun/match/works', '参赛作品', 'native', { pullDown: true }),
-  route('pages/fun/match/workDetails', '', 'own'),
+  route('pages/fun/match/workDetails', '', 'own', { query: ['id', 'isShare'] }),
   route('pages/fun/match/uploadWorks', '上传参赛作品', 'native'),
-  route('pages/fun/answerSignUp', '报名信息', 'native'),
+  route('pages/fun/answerSignUp', '报名信息', 'native', { query: ['racid', 'rotationId'] }),
   route('pages/form/login', '', 'own'),
   route('pages/form/bindWxLogin', '绑定手机号', 'native'),
   route('pages/form/codeLogin', '', 'own'),
   route('pages/form/register', '', 'own'),
   route('pages/form/forgetPwd', '', 'native'),
-  route('pages/form/bindPhone', '', 'native'),
-  route('pages/form/xieyi', '', 'native'),
+  route('pages/form/bindPhone', '', 'native', { query: ['openid', 'source'] }),
+  route('pages/form/xieyi', '', 'native', { query: ['id', 'source'] }),
   route('pages/public/message/message', '我的消息', 'native'),
-  route('pages/public/message/platformMessage', '平台消息', 'native', { pullDown: true }),
-  route('pages/public/message/detail', '消息详情', 'native'),
+  route('pages/public/message/platformMessage', '平台消息', 'native', { pullDown: true, query: ['source'] }),
+  route('pages/public/message/detail', '消息详情', 'native', { query: ['id'] }),
   route('pages/public/myInfo/myInfo', '我的资料', 'native'),
   route('pages/public/myInfo/studentFiles', '学生档案', 'native'),
-  route('pages/public/search/search', '学生档案', 'own'),
-  route('pages/public/search/searchRes', '', 'own'),
-  route('pages/public/playVideo', '视频', 'transparent', { navigationBarTextStyle: 'white' }),
-  route('pages/public/userHomePage/userHomePage', '', 'own', { pullDown: true }),
-  route('pages/public/curriculumDetail/curriculumDetail', '详情', 'own', { pullDown: true, resizesForKeyboard: true }),
+  route('pages/public/search/search', '学生档案', 'own', { query: ['current', 'source'] }),
+  route('pages/public/search/searchRes', '', 'own', { query: ['current', 'result'] }),
+  route('pages/public/playVideo', '视频', 'transparent', { navigationBarTextStyle: 'white', query: ['urls'] }),
+  route('pages/public/userHomePage/userHomePage', '', 'own', { pullDown: true, query: ['id'] }),
+  route('pages/public/curriculumDetail/curriculumDetail', '详情', 'own', { pullDown: true, resizesForKeyboard: true, query: ['id'] }),
   route('pages/public/apply/apply', '互助申请入驻', 'native'),
   route('pages/public/apply/state', '', 'native'),
   route('pages/public/guidePage/guidePage', '', 'own'),
-  route('pages/answer/answer/answer', '开始答题', 'own'),
-  route('pages/answer/answer/answer1', '选择题', 'native'),
-  route('pages/answer/answer/answer2', '文化节答题', 'native'),
-  route('pages/answer/result/result', '选择题', 'own'),
+  route('pages/answer/answer/answer', '开始答题', 'own', { query: ['source', 'id'] }),
+  route('pages/answer/answer/answer1', '选择题', 'native', { query: ['source'] }),
+  route('pages/answer/answer/answer2', '文化节答题', 'native', { query: ['source', 'id'] }),
+  route('pages/answer/result/result', '选择题', 'own', { query: ['source'] }),
   route('pages/answer/result/rule', '积分规则', 'native'),
   route('pages/answer/answerResult', '', 'own'),
   route('pages/set/viewingRecord/viewingRecord', '学习进度', 'native', { pullDown: true }),
   route('pages/set/integralMall/integralMall', '积分商城', 'own', { pullDown: true }),
-  route('pages/set/integralMall/goodsDetail', '商品详情', 'native'),
+  route('pages/set/integralMall/goodsDetail', '商品详情', 'native', { query: ['id'] }),
   route('pages/set/integralMall/sureOrder', '确认订单', 'native'),
   route('pages/set/integralMall/paymentMethod', '支付方式', 'native'),
   route('pages/set/integralMall/paySuccess', '兑换结果', 'native'),
   route('pages/set/integralMall/record/record', '兑换记录', 'native', { pullDown: true }),
-  route('pages/set/integralMall/record/detail', '兑换记录', 'own'),
-  route('pages/set/address/address', '地址管理', 'native', { pullDown: true }),
+  route('pages/set/integralMall/record/detail', '兑换记录', 'own', { query: ['id'] }),
+  route('pages/set/address/address', '地址管理', 'native', { pullDown: true, query: ['source'] }),
   route('pages/set/address/add', '添加地址', 'native'),
-  route('pages/set/address/edit', '编辑地址', 'own'),
+  route('pages/set/address/edit', '编辑地址', 'own', { query: ['id'] }),
   route('pages/set/helpCenter/helpCenter', '帮助中心', 'native'),
-  route('pages/set/helpCenter/helpCenterDetail', '详情', 'native'),
+  route('pages/set/helpCenter/helpCenterDetail', '详情', 'native', { query: ['id'] }),
   route('pages/set/setUp/setUp', '设置', 'native'),
   route('pages/set/setUp/account/account', '账号与安全', 'native'),
   route('pages/set/setUp/account/logOff/logOff', '注销账号', 'native'),
@@ -153,7 +157,7 @@ export const pageTable = [
   route('pages/my/integral/pointsDetails/pointsDetails', '积分明细', 'own', { pullDown: true }),
   route('pages/my/integral/rule', '积分规则', 'native'),
   route('pages/my/certificate/certificate', '我的证书', 'native', { pullDown: true }),
-  route('pages/my/certificate/certificateDetail', '证书详情', 'native'),
+  route('pages/my/certificate/certificateDetail', '证书详情', 'native', { query: ['id'] }),
   route('pages/my/rankingList/rankingList', '排行榜', 'own', { pullDown: true }),
   route('pages/my/point/point', '我的积点', 'native', { pullDown: true, navigationBarBackgroundColor: '#64aefe', navigationBarTextStyle: 'white' }),
   route('pages/my/point/all', '积点明细', 'own', { pullDown: true }),
@@ -163,6 +167,11 @@ export const pageTable = [
 export type PagePath = (typeof pageTable)[number]['path']
 /** The pages that are opened on top of others or replace them (`navigateTo`, `redirectTo`). */
 export type StackPagePath = Exclude<PagePath, TabPagePath>
+
+/** The query keys the route of `P` names. */
+export type QueryKey<P extends PagePath> = Extract<(typeof pageTable)[number], { path: P }>['query'][number]
+/** The query a page reads on load: the keys its route names. */
+export type PageQueryOf<P extends PagePath> = Readonly<Record<QueryKey<P>, string>>
 
 // The tab list names pages of the table.
 TAB_PAGES satisfies readonly PagePath[]

@@ -3,7 +3,7 @@ import * as stack from '@/outlet/pageStack'
 import { markReady } from '@/outlet/navigation'
 import { getStorageText, setStorageSync } from '@/platform/storage'
 import { store } from '@/store'
-import { signOut } from './signOut'
+import { signOut, signOutToMine } from './signOut'
 
 const MINE = 'pages/mine/mine'
 const DETAIL = 'pages/fun/match/matchDetail'
@@ -47,5 +47,21 @@ describe('signing out', () => {
     signOut({ replacing: idOf(SETTINGS) })
     expect(store.getters.getIsLogin).toBe(false)
     expect([getStorageText('userInfoQuillmere'), getStorageText('userTokenQuillmere')]).toEqual(['', ''])
+  })
+})
+
+describe('signing out after a change of the password or the bound number', () => {
+  it.each([
+    ['from the settings road', [MINE, SETTINGS, DETAIL]],
+    ['from the home tab', ['pages/index/index', DETAIL]],
+  ])('closes the pages above the tabs and opens the sign-in page over the mine tab: %s', (_case, before) => {
+    openPages(before)
+    store.commit('setTabbar', 0)
+    signOutToMine()
+    expect(openPaths()).toEqual([MINE, LOGIN])
+    expect(store.getters.getTabbarCurrent).toBe(4)
+    expect(store.getters.getIsLogin).toBe(false)
+    stack.navigateBack()
+    expect(openPaths()).toEqual([MINE])
   })
 })

@@ -1,5 +1,6 @@
+import { TabIndex } from '@/common/records'
 import { openSignInPage } from '@/common/signInPage'
-import { redirectTo, topPageId } from '@/outlet/navigation'
+import { navigateTo, redirectTo, switchTab, topPageId } from '@/outlet/navigation'
 import { SIGN_IN_PAGE } from '@/pages/pages'
 import { store } from '@/store'
 
@@ -14,4 +15,16 @@ export function signOut({ replacing }: { replacing?: number } = {}): void {
   store.commit('logout')
   if (replacing !== undefined && topPageId() === replacing) redirectTo(SIGN_IN_PAGE)
   else openSignInPage()
+}
+
+/**
+ * Signs the user out after the password or the bound number changed. Every page above the tabs
+ * was the signed-in user's own (the change forms among them), so they close: the sign-in page
+ * opens over the mine tab, and going back from it leaves the user where a signed-out user can be.
+ */
+export function signOutToMine(): void {
+  store.commit('logout')
+  store.commit('setTabbar', TabIndex.mine)
+  switchTab('pages/mine/mine')
+  navigateTo(SIGN_IN_PAGE)
 }

@@ -5,6 +5,7 @@
  */
 import { idText, sameCode } from '@/common/codes'
 import { CollectKind, RaceKind, ShareSource, type Id, type RaceActivity } from '@/common/records'
+import { pageAddressOf } from '@/outlet/navigation'
 import type { StackPagePath } from '@/pages/pages'
 import type { FlagNumber } from '@/store/updateData'
 
@@ -13,8 +14,11 @@ export type InfoSource = 1 | 2 | 3 | 4
 
 export type StateRow = 'ended' | 'notStarted' | 'signUp' | 'handIn' | 'submitted'
 
+/** The four race detail pages. */
+export type RaceDetailPath = Extract<StackPagePath, 'pages/fun/match/matchDetail' | 'pages/fun/match/activityDetail' | 'pages/fun/match/cultureDetail' | 'pages/fun/match/answerDetail'>
+
 export interface RaceFrame {
-  path: StackPagePath
+  path: RaceDetailPath
   title: string
   infoSource: InfoSource
   collectKind: CollectKind
@@ -132,7 +136,6 @@ export interface SignUpInfo {
   id: string
 }
 
-export const SIGN_UP_INFO_KEY = 'signUpInfo'
 
 export function signUpInfoOf(race: RaceActivity, source: RaceKind | null): SignUpInfo {
   const kinds = typeof race.worksType === 'string' ? race.worksType.split(',').filter((kind) => kind !== '') : []
@@ -144,7 +147,7 @@ export function signUpInfoOf(race: RaceActivity, source: RaceKind | null): SignU
 /** The share record of a race page: its own address with `isShare=1`, its title, its first picture. */
 export function sharePathOf(frame: RaceFrame, id: Id, title: string, pictures: readonly string[]) {
   return {
-    paths: `/${frame.path}?id=${encodeURIComponent(idText(id))}&isShare=1`,
+    paths: pageAddressOf(frame.path, { id: idText(id), isShare: 1 }),
     title,
     imgs: pictures[0] ?? '',
   }

@@ -13,16 +13,16 @@ import { useAskAgain, type AskAgainBlock } from '@/common/api/useAskAgain'
 import { useRequest } from '@/common/api/useRequest'
 import { idText, sameCode } from '@/common/codes'
 import { getImgSrc } from '@/common/globals'
+import { writeHandOver } from '@/common/handOvers'
 import type { RaceActivity } from '@/common/records'
 import { shownText } from '@/common/shownText'
 import { usePageTimers } from '@/common/usePageTimers'
 import { navigateBack } from '@/outlet/navigation'
 import { onLoad, onShareAppMessage, onShow } from '@/outlet/pageEvents'
 import { showToast } from '@/platform/feedback'
-import { setStorageSync } from '@/platform/storage'
 import { useStore } from '@/store'
 import { ensureSignedIn } from '@/store/signInGate'
-import { SIGN_UP_INFO_KEY, sharePathOf, signUpInfoOf, type RaceFrame } from './raceFrames'
+import { sharePathOf, signUpInfoOf, type RaceFrame } from './raceFrames'
 
 export interface RaceDetailOptions {
   /** Runs on every show beside the detail request (the competition's works and ranking). */
@@ -61,11 +61,11 @@ export function useRaceDetail(frame: RaceFrame, options: RaceDetailOptions = {})
     const keys = Array.isArray(record.imgsUrlList) ? record.imgsUrlList.filter((key): key is string => typeof key === 'string' && key !== '') : []
     swipterArr.value = keys.map((key) => getImgSrc(key))
     pathObj.value = sharePathOf(frame, query.id, shownText(record.title), swipterArr.value)
-    if (frame.writesSignUpInfo) setStorageSync(SIGN_UP_INFO_KEY, signUpInfoOf(record, frame.signUpSource))
+    if (frame.writesSignUpInfo) writeHandOver('signUpInfo', signUpInfoOf(record, frame.signUpSource))
     options.onLoaded?.(record)
   }
 
-  onLoad((pageQuery) => {
+  onLoad(frame.path, (pageQuery) => {
     query.id = pageQuery.id ?? ''
     query.isShare = pageQuery.isShare
   })

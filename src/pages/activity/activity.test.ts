@@ -88,16 +88,21 @@ describe('the competitions tab', () => {
     expect(wrapper.findAll('.race-card__title').map((t) => t.text())).toEqual(['全部的赛事'])
   })
 
-  it("a refused category answer on a kind switch still lists the new kind's races, under \"全部\"", async () => {
+  it.each([
+    ['refused', () => server.reply('getclassifyList', { code: 0, msg: '失败', data: null })],
+    ['lost on the wire', () => server.fail('getclassifyList')],
+  ])('a kind switch whose categories are %s keeps the list and marks its kind again', async (_name, failing) => {
     const wrapper = await open({ source: '0' })
-    server.reply('getclassifyList', { code: 0, msg: '失败', data: null })
+    const marked = wrapper.find('.race-tab__kinds [aria-selected="true"]').text()
+    failing()
     server.clearRequests()
     await wrapper.findAll('.race-tab__kind')[3].trigger('click')
     await tab.settle()
-    expect(server.keys()).toEqual(['getclassifyList', 'getActivityPages'])
-    expect(lastList()).toMatchObject({ classifyId: '', type: 2 })
-    expect(wrapper.findAll('.race-tab__category').map((c) => c.text())).toEqual(['全部'])
-    expect(wrapper.find('.race-tab__kinds [aria-selected="true"]').text()).toBe('活动')
+    expect(server.keys()).toEqual(['getclassifyList'])
+    expect(wrapper.findAll('.race-card')).toHaveLength(10)
+    expect(wrapper.find('.race-tab__kinds [aria-selected="true"]').text()).toBe(marked)
+    await wrapper.find('.race-card').trigger('click')
+    expect(tab.lastNavigation()?.url).toBe('/pages/fun/match/matchDetail?id=1')
   })
 
   // Refusals list the races at once; what is no answer at all is asked again, whole, once the network is back.

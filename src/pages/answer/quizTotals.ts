@@ -3,12 +3,11 @@
  * stored whole as JSON text, read back as a record, or as an empty one when missing or unreadable.
  */
 import { isPlainRecord, type QuizTotals } from '@/common/records'
-import { getStorageText, removeStorageSync, setStorageSync } from '@/platform/storage'
-
-export const QUIZ_TOTALS_KEY = 'quillmereAnswer'
+import { readHandOver, writeHandOver, type HandOverKey } from '@/common/handOvers'
+import { removeStorageSync } from '@/platform/storage'
 
 export function readQuizTotals(): QuizTotals {
-  const text = getStorageText(QUIZ_TOTALS_KEY)
+  const text = readHandOver('quillmereAnswer')
   try {
     const parsed: unknown = JSON.parse(text)
     return isPlainRecord(parsed) ? parsed : {}
@@ -18,9 +17,9 @@ export function readQuizTotals(): QuizTotals {
 }
 
 export function storeQuizTotals(totals: QuizTotals): void {
-  setStorageSync(QUIZ_TOTALS_KEY, JSON.stringify(totals))
+  writeHandOver('quillmereAnswer', JSON.stringify(totals))
 }
 
 export function forgetQuizTotals(): void {
-  removeStorageSync(QUIZ_TOTALS_KEY)
+  removeStorageSync('quillmereAnswer' satisfies HandOverKey)
 }

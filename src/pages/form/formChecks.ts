@@ -1,17 +1,28 @@
 /**
- * The checks the sign-in forms run before they send, each with its toast. A form lists its own in
- * order; the first that fails is shown and nothing is sent. Values are checked trimmed, as they are sent.
+ * The rows the sign-in forms check before they send. A form lists its own in order; the first that
+ * fails is shown and nothing is sent. Values are checked trimmed, as they are sent.
  */
 import { CheckPassWord, CheckPhone } from '@/common/checks'
 import type { FormCheck } from '@/common/formChecks'
 
-export { passesChecks, tickCheck, type FormCheck } from '@/common/formChecks'
+export { passesChecks, type FormCheck } from '@/common/formChecks'
 
-type Typed = () => string
+/** What the sign-in forms hold; each form checks the fields it shows. */
+export interface SignInTyped {
+  mobile: string
+  code: string
+  pwd: string
+  /** the agreement is ticked */
+  agreed: boolean
+}
 
-export const phoneCheck = (mobile: Typed): FormCheck => ({ passes: () => CheckPhone(mobile().trim()), message: '请输入正确手机号' })
+type Row<K extends keyof SignInTyped> = FormCheck<Pick<SignInTyped, K>>
+
+export const phoneCheck: Row<'mobile'> = ['请输入正确手机号', (f) => !CheckPhone(f.mobile.trim())]
 
 /** The form does not ask whether a code was sent here: four to six characters go to the server, which judges them. */
-export const codeCheck = (code: Typed): FormCheck => ({ passes: () => code().trim().length >= 4, message: '请输入验证码' })
+export const codeCheck: Row<'code'> = ['请输入验证码', (f) => f.code.trim().length < 4]
 
-export const passwordCheck = (pwd: Typed): FormCheck => ({ passes: () => CheckPassWord(pwd().trim()), message: '密码格式不正确' })
+export const passwordCheck: Row<'pwd'> = ['密码格式不正确', (f) => !CheckPassWord(f.pwd.trim())]
+
+export const agreementCheck = (message: string): Row<'agreed'> => [message, (f) => !f.agreed]

@@ -5,6 +5,7 @@
  */
 import { CheckIDCard, CheckPhone } from '@/common/checks'
 import { idText } from '@/common/codes'
+import { firstProblem, type FormCheck } from '@/common/formChecks'
 import { isPlainRecord, RaceKind, type AreaEntry, type GradeEntry, type QuizGroup } from '@/common/records'
 import { shownText } from '@/common/shownText'
 
@@ -58,25 +59,23 @@ export const emptySignUpForm = (): SignUpForm => ({
   group: null,
 })
 
-const filled = (text: string) => text.trim() !== ''
+const blank = (text: string) => text.trim() === ''
 
 /** The checks in the order they run, each with its message. */
-export const signUpChecks: readonly [string, (form: SignUpForm) => boolean][] = [
-  ['请填写真实姓名', (f) => filled(f.joinName)],
-  ['请填写身份证号', (f) => filled(f.idNumber)],
-  ['请输入正确的身份证号码', (f) => CheckIDCard(f.idNumber.trim())],
-  ['请输入正确手机号', (f) => CheckPhone(f.parentsMobile.trim())],
-  ['请选择所在地区', (f) => f.area !== null],
-  ['请填写学校名称', (f) => filled(f.schoolName)],
-  ['请选择中队(班级)', (f) => f.clas !== null],
-  ['请输入辅导老师', (f) => filled(f.tutor)],
-  ['请选择组别', (f) => f.group !== null],
+export const signUpChecks: readonly FormCheck<SignUpForm>[] = [
+  ['请填写真实姓名', (f) => blank(f.joinName)],
+  ['请填写身份证号', (f) => blank(f.idNumber)],
+  ['请输入正确的身份证号码', (f) => !CheckIDCard(f.idNumber.trim())],
+  ['请输入正确手机号', (f) => !CheckPhone(f.parentsMobile.trim())],
+  ['请选择所在地区', (f) => f.area === null],
+  ['请填写学校名称', (f) => blank(f.schoolName)],
+  ['请选择中队(班级)', (f) => f.clas === null],
+  ['请输入辅导老师', (f) => blank(f.tutor)],
+  ['请选择组别', (f) => f.group === null],
 ]
 
 /** The message of the first failing check, or null when the form may be sent. */
-export function firstFailure(form: SignUpForm): string | null {
-  return signUpChecks.find(([, passes]) => !passes(form))?.[0] ?? null
-}
+export const firstFailure = (form: SignUpForm): string | null => firstProblem(signUpChecks, form)
 
 /** The fields of `getJoinActivity`; a city without counties sends `areax` as empty text. */
 export function joinFieldsOf(form: SignUpForm, raceId: string) {

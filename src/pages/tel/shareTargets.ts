@@ -4,11 +4,11 @@
  */
 import { sameCode } from '@/common/codes'
 import { getImgSrc } from '@/common/globals'
+import { readHandOver, type HandOverKey } from '@/common/handOvers'
 import { ShareSource, type Code, type Id, type ShareContent } from '@/common/records'
 import { MINI_PROGRAM_ID, MINI_PROGRAM_RELEASE } from '@/config/share'
 import { isWebAddress } from '@/platform/runtime'
 import type { ShareOptions } from '@/platform/share'
-import { getStorageSync } from '@/platform/storage'
 
 export type TargetId = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9
 /** The targets that share: WeChat timeline and chat, QQ chat, Weibo, QQ zone. */
@@ -99,8 +99,8 @@ export function targetsFor(list: readonly ShareTarget[], facts: TargetFacts): Sh
 }
 
 /** The share record stored under `key` (a JSON text); an empty one when absent or unreadable. */
-export function readShareContent(key: string): ShareContent {
-  const stored = getStorageSync(key)
+export function readShareContent(key: Extract<HandOverKey, 'shareConfig' | 'currObj'>): ShareContent {
+  const stored = readHandOver(key)
   let record: unknown = stored
   if (typeof stored === 'string') {
     try {

@@ -16,12 +16,14 @@ describe('daily option states', () => {
     expect([item.choice, item.options.map((o) => [o.chosen, o.state])]).toEqual([choice, states])
   })
 
-  it('"确定" refuses a question without options before one without a choice', () => {
+  it.each([
+    ['no options and no choice', [], true, '题型异常'],
+    ['options and no choice', [], false, '请选择答案'],
+    ['a choice', [0], false, null],
+  ])('"确定" with %s: %s', (_case, taps, noOptions, refusal) => {
     const item = question()
-    expect(confirmRefusal({ ...item, options: [] })).toBe('题型异常')
-    expect(confirmRefusal(item)).toBe('请选择答案')
-    chooseOption(item, 0)
-    expect(confirmRefusal(item)).toBeNull()
+    for (const tap of taps) chooseOption(item, tap)
+    expect(confirmRefusal(noOptions ? { ...item, options: [] } : item)).toBe(refusal)
   })
 
   it.each([

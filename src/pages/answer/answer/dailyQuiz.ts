@@ -4,6 +4,7 @@
  * the confirmations (a late reply never overwrites a later one's), and the time used, read from the
  * clock so that a hidden tab still counts.
  */
+import { firstProblem, type FormCheck } from '@/common/formChecks'
 import { isPlainRecord, type DailyQuestion, type Id, type QuizTotals } from '@/common/records'
 import { letterOptions, text } from './letterOptions'
 
@@ -59,12 +60,14 @@ export function chooseOption(item: DailyItem, index: number): void {
   picked.state = picked.option === item.answer ? RIGHT : WRONG
 }
 
+/** What "确定" checks, in order: a question without options before one without a choice. */
+export const confirmChecks: readonly FormCheck<DailyItem>[] = [
+  ['题型异常', (item) => item.options.length === 0],
+  ['请选择答案', (item) => item.choice === ''],
+]
+
 /** The refusal of "确定", or null when the choice may be sent. */
-export function confirmRefusal(item: DailyItem): string | null {
-  if (item.options.length === 0) return '题型异常'
-  if (item.choice === '') return '请选择答案'
-  return null
-}
+export const confirmRefusal = (item: DailyItem): string | null => firstProblem(confirmChecks, item)
 
 /**
  * The replies of the confirmations: each good reply is kept unless a later confirmation's reply is

@@ -10,7 +10,7 @@ vi.mock('@/platform/feedback', async (original) => ({
 import AnswerQuestions from './answerQuestions.vue'
 import QuizModal from '@/components/quiz/QuizModal.vue'
 import { userNavigateBack } from '@/outlet/navigation'
-import { hideLoading, showToast } from '@/platform/feedback'
+import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { clearStorageSync, getStorageSync } from '@/platform/storage'
 import { fakeServer, type FakeServer } from '@/testing/fakeServer'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
@@ -159,6 +159,25 @@ describe('the rotation exam', () => {
     await open()
     expect(sentKeys()).toEqual(['getAnswerTestArr', 'getSubAnswer'])
     expect(toasts()).toEqual(['考试时间到，系统自动交卷中...'])
+  })
+
+  it('a slow hand-in at the time-out shows the mask once the time-up message has had its 500 ms', async () => {
+    server.answer('getAnswerTestArr', paper({ countdown: 0 }))
+    const late = server.hold('getSubAnswer')
+    vi.useFakeTimers()
+    try {
+      await open()
+      vi.mocked(showLoading).mockClear()
+      vi.advanceTimersByTime(499)
+      expect(showLoading).not.toHaveBeenCalled()
+      vi.advanceTimersByTime(1)
+      expect(showLoading).toHaveBeenCalledWith({ title: '加载中...', mask: true })
+      late.answer(result)
+      await exam.settle()
+      expect(hideLoading).toHaveBeenCalled()
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('a failed hand-in at the time-out leaves "提交" on every question, which hands in again', async () => {

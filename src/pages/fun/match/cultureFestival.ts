@@ -5,13 +5,13 @@
  */
 import { CheckPhone } from '@/common/checks'
 import { sameCode } from '@/common/codes'
+import { firstProblem, type FormCheck } from '@/common/formChecks'
+import { readHandOver } from '@/common/handOvers'
 import { RaceKind, type StudentArchive } from '@/common/records'
 import { archiveText } from '@/common/studentArchive'
 import { showModal } from '@/platform/feedback'
-import { getStorageSync } from '@/platform/storage'
 
 /** The festival's title, written just before the sign-up opens. */
-export const ACTIVE_TITLE_KEY = 'activeTitle'
 
 /** 1 no student file, 2 the grade does not fit, empty: may sign up. */
 export type Compliance = 1 | 2 | ''
@@ -24,7 +24,7 @@ export function complianceOf(answer: unknown): Compliance {
 
 /** The stored title; missing or not a text reads as empty. */
 export function readActiveTitle(): string {
-  const stored = getStorageSync(ACTIVE_TITLE_KEY)
+  const stored = readHandOver('activeTitle')
   return typeof stored === 'string' ? stored : ''
 }
 
@@ -39,13 +39,14 @@ export function askToFillStudentFile(fill: () => void, cancel?: () => void): voi
   })
 }
 
-/** The first failing check of the phone; null when it may be sent. (An unticked agreement does nothing at all.) */
-export function culturalSignUpProblem(mobile: string): string | null {
-  const phone = mobile.trim()
-  if (phone === '') return '请输入手机号'
-  if (!CheckPhone(phone)) return '请输入正确手机号'
-  return null
-}
+/** The checks of the phone, in order. (An unticked agreement does nothing at all.) */
+export const culturalSignUpChecks: readonly FormCheck<string>[] = [
+  ['请输入手机号', (mobile) => mobile.trim() === ''],
+  ['请输入正确手机号', (mobile) => !CheckPhone(mobile.trim())],
+]
+
+/** The first failing check of the phone; null when it may be sent. */
+export const culturalSignUpProblem = (mobile: string): string | null => firstProblem(culturalSignUpChecks, mobile)
 
 /** The join request's fields, in order: the file's, the typed phone, the festival. */
 export function culturalSignUpFields(file: StudentArchive, mobile: string, raceId: string) {

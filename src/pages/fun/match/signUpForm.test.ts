@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { setStorageSync } from '@/platform/storage'
-import { firstProblem, individualChecks, individualFields, membersFor, raceNameLabel, readSignUpInfo, teamChecks, teamFields, type IndividualForm, type TeamForm } from './signUpForm'
+import { firstProblem } from '@/common/formChecks'
+import { individualChecks, individualFields, membersFor, raceNameLabel, readSignUpInfo, teamChecks, teamFields, type IndividualForm, type TeamForm } from './signUpForm'
 
 const person: IndividualForm = { realname: '王小明', mobile: '13800138000', school: '实验小学', grade: '三年级', clas: '2班', tutor: '' }
 const team: TeamForm = { ...person, teamName: '飞鹰队', contact: '王老师', members: ['A', 'B'] }

@@ -4,13 +4,14 @@
  */
 import { CheckPhone } from '@/common/checks'
 import { idText, sameCode } from '@/common/codes'
+import type { FormCheck } from '@/common/formChecks'
+import { readHandOver } from '@/common/handOvers'
 import { isPlainRecord, RaceKind } from '@/common/records'
-import { SIGN_UP_INFO_KEY, type SignUpInfo } from '@/components/race/raceFrames'
-import { getStorageSync } from '@/platform/storage'
+import type { SignUpInfo } from '@/components/race/raceFrames'
 
 /** The hand-over record the detail page wrote; null when it is missing or unreadable. */
 export function readSignUpInfo(): SignUpInfo | null {
-  const stored = getStorageSync(SIGN_UP_INFO_KEY)
+  const stored = readHandOver('signUpInfo')
   if (!isPlainRecord(stored)) return null
   const id = idText(stored.id)
   if (!id) return null
@@ -47,39 +48,31 @@ export interface TeamForm extends SchoolFields {
   members: readonly string[]
 }
 
-/** One check: the message shown when `fails` holds. */
-export type FormCheck<F> = readonly [fails: (form: F) => boolean, message: string]
-
 const blank = (text: string) => text.trim() === ''
 const wrongPhone = (text: string) => !CheckPhone(text.trim())
 
 const schoolChecks: readonly FormCheck<SchoolFields>[] = [
-  [(f) => blank(f.school), '请输入学校名称'],
-  [(f) => blank(f.grade), '请选择年级'],
-  [(f) => blank(f.clas), '请选择班级'],
+  ['请输入学校名称', (f) => blank(f.school)],
+  ['请选择年级', (f) => blank(f.grade)],
+  ['请选择班级', (f) => blank(f.clas)],
 ]
 
 export const individualChecks: readonly FormCheck<IndividualForm>[] = [
-  [(f) => blank(f.realname), '请输入参赛人姓名'],
-  [(f) => blank(f.mobile), '请输入手机号'],
-  [(f) => wrongPhone(f.mobile), '请输入正确手机号'],
+  ['请输入参赛人姓名', (f) => blank(f.realname)],
+  ['请输入手机号', (f) => blank(f.mobile)],
+  ['请输入正确手机号', (f) => wrongPhone(f.mobile)],
   ...schoolChecks,
 ]
 
 /** The team form asks for the member names before it tests the phone. */
 export const teamChecks: readonly FormCheck<TeamForm>[] = [
-  [(f) => blank(f.teamName), '请输入参赛队名'],
-  [(f) => blank(f.contact), '请输入主要联系人'],
-  [(f) => blank(f.mobile), '请输入手机号'],
-  [(f) => f.members.some(blank), '请输入参赛人员姓名'],
-  [(f) => wrongPhone(f.mobile), '请输入正确手机号'],
+  ['请输入参赛队名', (f) => blank(f.teamName)],
+  ['请输入主要联系人', (f) => blank(f.contact)],
+  ['请输入手机号', (f) => blank(f.mobile)],
+  ['请输入参赛人员姓名', (f) => f.members.some(blank)],
+  ['请输入正确手机号', (f) => wrongPhone(f.mobile)],
   ...schoolChecks,
 ]
-
-/** The message of the first failing check; null when the form may be sent. */
-export function firstProblem<F>(checks: readonly FormCheck<F>[], form: F): string | null {
-  return checks.find(([fails]) => fails(form))?.[1] ?? null
-}
 
 function raceFields(info: SignUpInfo) {
   return { raceId: info.id, raceType: info.source ?? '' }

@@ -10,6 +10,7 @@ import { accepted, listOf } from '@/common/api/shapes'
 import { useAskAgain } from '@/common/api/useAskAgain'
 import { useRequest } from '@/common/api/useRequest'
 import { isSuccess } from '@/common/codes'
+import { firstProblem, type FormCheck } from '@/common/formChecks'
 import { SchoolListKind, type SchoolListEntry } from '@/common/records'
 import { usePageTimers } from '@/common/usePageTimers'
 import type { SignUpInfo } from '@/components/race/raceFrames'
@@ -19,7 +20,7 @@ import { showToast } from '@/platform/feedback'
 import type { FieldValue } from '@/platform/http'
 import { useStore } from '@/store'
 import { reactive, shallowRef } from 'vue'
-import { firstProblem, readSignUpInfo, type FormCheck } from './signUpForm'
+import { readSignUpInfo } from './signUpForm'
 
 export const JOIN_ANSWER_TIME = 3000
 

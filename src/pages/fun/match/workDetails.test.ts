@@ -52,6 +52,19 @@ describe('the work detail', () => {
     expect(wrapper.find('.work-detail__picture').exists()).toBe(false)
   })
 
+  it('a text without markup keeps its line breaks; server HTML goes to the sanitised rich text', async () => {
+    const worksText = '第一段\n第二段\n\n第三段 <b'
+    server.answer('getWorkdsDetail', { ...work, worksText })
+    const wrapper = await open()
+    const [textPart, intro] = wrapper.findAll('.work-detail__rich')
+    expect(textPart.element.tagName).toBe('P')
+    expect(textPart.element.textContent).toBe(worksText)
+    expect(textPart.find('b').exists()).toBe(false)
+    // What the sanitiser keeps is seen in the browser; this DOM does not parse like one.
+    expect(intro.classes()).toContain('rich-text')
+    expect(intro.text()).toBe('简介')
+  })
+
   it('a vote accepted marks works and ranking stale and loads the work again', async () => {
     await open()
     server.answer('getWorkdsDetail', { ...work, votes: 13, votesNum: 2, votesFlag: 1 })

@@ -4,6 +4,7 @@
  * checks and fields.
  */
 import { sameCode, toNumber } from '@/common/codes'
+import { firstProblem, type FormCheck } from '@/common/formChecks'
 import { isPlainRecord, WorksKind, type UploadPolicy } from '@/common/records'
 
 /** The sections in the order they stand on the page, whatever the order of `worksType`. */
@@ -72,13 +73,14 @@ export interface WorksForm {
   worksIntro: string
 }
 
-/** The first failing check's message; null when the work may be sent. Cover and introduction are no content. */
-export function worksProblem(form: WorksForm): string | null {
-  if (form.worksTitle.trim() === '') return '请输入作品名称'
-  const content = form.worksVideo || form.worksVoice || form.worksFiles.length > 0 || form.worksImg.length > 0 || form.worksText.trim()
-  if (!content) return '请上传作品哦'
-  return null
-}
+/** The checks in order. Cover and introduction are no content. */
+export const worksChecks: readonly FormCheck<WorksForm>[] = [
+  ['请输入作品名称', (f) => f.worksTitle.trim() === ''],
+  ['请上传作品哦', (f) => !(f.worksVideo || f.worksVoice || f.worksFiles.length > 0 || f.worksImg.length > 0 || f.worksText.trim())],
+]
+
+/** The first failing check's message; null when the work may be sent. */
+export const worksProblem = (form: WorksForm): string | null => firstProblem(worksChecks, form)
 
 export function worksFields(form: WorksForm, raceId: string) {
   return {

@@ -125,6 +125,25 @@ describe('the footprint page', () => {
     expect(wrapper.find('.footprints__day--chosen').exists()).toBe(false)
   })
 
+  it.each([
+    ['a day before today', 0, '4'],
+    ['a day after today', 6, '10'],
+  ])('the calendar marks the day the strip chose: %s', async (_name, index, marked) => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(2027, 0, 6, 10))
+    try {
+      await open()
+      await click('.footprints__day', index)
+      await click('.footprints__toggle')
+      expect(page.wrapper.find('.van-calendar__day--selected').text()).toBe(marked)
+      // Past today only the day listed is open.
+      const openDays = page.wrapper.findAll('.van-calendar__day:not(.van-calendar__day--disabled)').map((d) => d.text())
+      expect(openDays.slice(-2)).toEqual(index === 6 ? ['6', '10'] : ['5', '6'])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('"编辑" with no groups toasts "暂无可操作数据" and stays; a row in edit mode opens nothing', async () => {
     server.answer('getfootmarkPages', { records: [], total: 0 })
     await open()

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import All from './all.vue'
 import BillDatePicker from '../components/BillDatePicker.vue'
 import type { FakeServer } from '@/testing/fakeServer'
-import { openPointPage, pointServer } from './pointServer'
+import { openPointPage, pointServer } from './pointServer.testing'
 
 let server: FakeServer
 let mounted: Awaited<ReturnType<typeof openPointPage>>

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import Point from './point.vue'
 import type { FakeServer } from '@/testing/fakeServer'
-import { openPointPage, pointServer } from './pointServer'
+import { openPointPage, pointServer } from './pointServer.testing'
 
 let server: FakeServer
 let mounted: Awaited<ReturnType<typeof openPointPage>>

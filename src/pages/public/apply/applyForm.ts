@@ -4,6 +4,7 @@
  */
 import { CheckPhone } from '@/common/checks'
 import { sameCode } from '@/common/codes'
+import { firstProblem, type FormCheck } from '@/common/formChecks'
 import { AuditStatus, isPlainRecord, type SettlementApplication } from '@/common/records'
 import { shownText } from '@/common/shownText'
 
@@ -77,18 +78,18 @@ export function loadedApplication(data: unknown): LoadedApplication {
   return { status, reason: shownText(data.auditReason), fields }
 }
 
-/** The first failed check's message, in screen order; null when the application may be sent. */
-export function applicationProblem(form: ApplicationFields): string | null {
-  const mobile = form.mobile.trim()
-  const legalMobile = form.legalMobile.trim()
-  if (!form.thirdType) return '请选择入驻类别'
-  if (!form.applyName.trim()) return '请输入申请人姓名'
-  if (!mobile) return '请输入手机号'
-  if (!CheckPhone(mobile)) return '请输入正确手机号'
-  if (!form.city) return '请选择省份'
-  if (legalMobile && !CheckPhone(legalMobile)) return '请输入正确法人手机号'
-  return null
-}
+/** The checks in screen order; the legal person's phone is checked only when one is typed. */
+export const applicationChecks: readonly FormCheck<ApplicationFields>[] = [
+  ['请选择入驻类别', (f) => !f.thirdType],
+  ['请输入申请人姓名', (f) => !f.applyName.trim()],
+  ['请输入手机号', (f) => !f.mobile.trim()],
+  ['请输入正确手机号', (f) => !CheckPhone(f.mobile.trim())],
+  ['请选择省份', (f) => !f.city],
+  ['请输入正确法人手机号', (f) => f.legalMobile.trim() !== '' && !CheckPhone(f.legalMobile.trim())],
+]
+
+/** The first failed check's message; null when the application may be sent. */
+export const applicationProblem = (form: ApplicationFields): string | null => firstProblem(applicationChecks, form)
 
 /** The twelve fields posted, trimmed; whatever is not filled goes as empty text. */
 export function applicationRecord(form: ApplicationFields): ApplicationFields {

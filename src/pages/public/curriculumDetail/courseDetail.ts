@@ -1,13 +1,10 @@
-/** What the course detail and its pieces share: the keys it stores and the course's share record. */
+/** What the course detail and its parts share: the key it stores and the course's share record. */
 import { idText } from '@/common/codes'
 import type { Curriculum, ShareContent } from '@/common/records'
 import { SHARE_ROOT } from '@/config/hosts'
 
 /** Set to "1" once either button of the to-learn prompt was pressed. */
 export const PROMPT_SEEN_KEY = 'currHis'
-
-/** The share record of the course opened last, which its share sheet reads. */
-export const SHARE_RECORD_KEY = 'currObj'
 
 /** What the header card tells its page it had accepted: 1 a collect or uncollect, 3 a like or unlike. */
 export interface DetailChange {

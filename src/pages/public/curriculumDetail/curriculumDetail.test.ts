@@ -109,7 +109,7 @@ describe('load', () => {
     await openDetail()
     expect(detail.wrapper.find('video').exists()).toBe(false)
     expect(detail.wrapper.findComponent({ name: 'sharePop3' }).exists()).toBe(false)
-    expect(server.sent('getAllComment')).toEqual([{ pageNo: 1, dataId: '3', dataType: 3, sortType: 1 }])
+    expect(server.sent('getAllComment')).toEqual([{ pageNo: 1, dataId: '3', sortType: 1 }])
     held.answer(course)
     await detail.settle()
     expect(JSON.parse(String(getStorageSync('currObj')))).toEqual({
@@ -311,7 +311,7 @@ describe('comments', () => {
     await openDetail({ signedIn: true })
     await toComments()
     await tapText('最热')
-    expect(server.sent('getAllComment')[1]).toEqual({ pageNo: 1, dataId: '3', dataType: 3, sortType: 2 })
+    expect(server.sent('getAllComment')[1]).toEqual({ pageNo: 1, dataId: '3', sortType: 2 })
     const input = find('.comment-bar__input input')
     await input.setValue('  写得 真好 ')
     await tapText('提交')

@@ -121,19 +121,25 @@ describe('the student file', () => {
   })
 
   it('a list that failed opens empty and confirming it changes nothing; the birthday picker runs from 1970 to today', async () => {
-    server.reply('getSchoolInfo', (fields) => (fields.type === 1 ? { code: 0, msg: '错误', data: null } : { code: 1, msg: '', data: lists[String(fields.type)] }))
-    const wrapper = await open()
-    await wrapper.findAll('.info-row')[2]!.trigger('click')
-    const picker = wrapper.findComponent({ name: 'VanPicker' })
-    expect(picker.props('columns')).toEqual([])
-    picker.vm.$emit('confirm', { selectedIndexes: [0], selectedValues: [], selectedOptions: [] })
-    await page.settle()
-    expect(rowValues()[2]).toBe('请选择')
-    await wrapper.findAll('.info-row')[1]!.trigger('click')
-    await page.settle()
-    const dates = wrapper.findComponent({ name: 'VanDatePicker' })
-    expect((dates.props('minDate') as Date).getFullYear()).toBe(1970)
-    expect((dates.props('maxDate') as Date).toDateString()).toBe(new Date().toDateString())
+    // the last second of a day: the picker's today and the expected one must be the same day
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2027, 11, 31, 23, 59, 59) })
+    try {
+      server.reply('getSchoolInfo', (fields) => (fields.type === 1 ? { code: 0, msg: '错误', data: null } : { code: 1, msg: '', data: lists[String(fields.type)] }))
+      const wrapper = await open()
+      await wrapper.findAll('.info-row')[2]!.trigger('click')
+      const picker = wrapper.findComponent({ name: 'VanPicker' })
+      expect(picker.props('columns')).toEqual([])
+      picker.vm.$emit('confirm', { selectedIndexes: [0], selectedValues: [], selectedOptions: [] })
+      await page.settle()
+      expect(rowValues()[2]).toBe('请选择')
+      await wrapper.findAll('.info-row')[1]!.trigger('click')
+      await page.settle()
+      const dates = wrapper.findComponent({ name: 'VanDatePicker' })
+      expect((dates.props('minDate') as Date).getFullYear()).toBe(1970)
+      expect((dates.props('maxDate') as Date).toDateString()).toBe(new Date(2027, 11, 31).toDateString())
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('checks in order and sends nothing while one fails', async () => {

@@ -57,7 +57,7 @@ export interface SearchSummary {
   curriculumListTotal?: Numeric
 }
 
-interface SectionSpec {
+interface SectionShape {
   title: string
   list: keyof SearchSummary
   total: keyof SearchSummary
@@ -66,7 +66,7 @@ interface SectionSpec {
   row: ResultRowKind
 }
 
-const sectionSpecs: readonly SectionSpec[] = [
+const sectionShapes: readonly SectionShape[] = [
   { title: '热点资讯', list: 'newsList', total: 'newsListTotal', tab: 1, row: 'news' },
   { title: '相关活动', list: 'activityList', total: 'activityListTotal', tab: 2, row: 'activity' },
   { title: '相关文化节', list: 'culturalList', total: 'culturalListTotal', tab: 4, row: 'culture' },
@@ -86,11 +86,11 @@ export interface SummarySection {
  * alike); a total that is missing or no number counts as none found.
  */
 export function sectionsOf(summary: SearchSummary): SummarySection[] {
-  return sectionSpecs.flatMap((spec) => {
-    const total = toNumber(summary[spec.total]) ?? 0
+  return sectionShapes.flatMap((shape) => {
+    const total = toNumber(summary[shape.total]) ?? 0
     if (!(total > 0)) return []
-    const list = summary[spec.list]
+    const list = summary[shape.list]
     const rows = Array.isArray(list) ? list.filter((row): row is ResultRecord => isPlainRecord(row)) : []
-    return [{ title: `${spec.title}(${total})`, tab: spec.tab, row: spec.row, rows }]
+    return [{ title: `${shape.title}(${total})`, tab: shape.tab, row: shape.row, rows }]
   })
 }

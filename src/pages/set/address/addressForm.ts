@@ -1,6 +1,7 @@
 /** The address form's fields, its checks and the record it posts. */
 import { CheckPhone } from '@/common/checks'
 import { sameCode } from '@/common/codes'
+import { firstProblem, type FormCheck } from '@/common/formChecks'
 import type { ShippingAddress } from '@/common/records'
 
 export interface AddressFields {
@@ -42,14 +43,16 @@ export function fieldsOfAddress(record: ShippingAddress): AddressFields {
   }
 }
 
-/** The first failed check's message, in screen order; null when all pass. Only the province is required of the region. */
-export function addressProblem(form: AddressFields): string | null {
-  if (!form.reciverName.trim()) return '请输入收货人姓名'
-  if (!CheckPhone(form.reciverPhone.trim())) return '请输入正确手机号'
-  if (!form.areap) return '请选择省市区'
-  if (!form.detailedAddress.trim()) return '请输入详情地址'
-  return null
-}
+/** The checks in screen order. Only the province is required of the region. */
+export const addressChecks: readonly FormCheck<AddressFields>[] = [
+  ['请输入收货人姓名', (f) => !f.reciverName.trim()],
+  ['请输入正确手机号', (f) => !CheckPhone(f.reciverPhone.trim())],
+  ['请选择省市区', (f) => !f.areap],
+  ['请输入详情地址', (f) => !f.detailedAddress.trim()],
+]
+
+/** The first failed check's message; null when all pass. */
+export const addressProblem = (form: AddressFields): string | null => firstProblem(addressChecks, form)
 
 /** The fields posted by a save. */
 export function addressRecord(form: AddressFields) {

@@ -22,7 +22,7 @@ beforeEach(() => {
 })
 
 describe('goods detail', () => {
-  it('shows the goods and starts an exchange with a fresh one-piece hand-over, twice alike', async () => {
+  it('shows the goods and starts an exchange with a fresh one-item hand-over, twice alike', async () => {
     const wrapper = await openDetail()
     expect(server.sent('getGoodsDetail')).toEqual([{ id: '3' }])
     expect(wrapper.text()).toContain('书包')

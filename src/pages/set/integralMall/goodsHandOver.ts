@@ -4,23 +4,25 @@
  * missing or unreadable reads as null, and the order page then leaves.
  */
 import { isPlainRecord, type Goods, type OrderGoods } from '@/common/records'
-import { getStorageText, setStorageSync } from '@/platform/storage'
+import { readHandOver, writeHandOver, type HandOverKey } from '@/common/handOvers'
 
-export const GOODS_KEY = 'vendrakolimGoodInfo'
-export const ORDER_KEY = 'vendrakolimOrders'
+/** The goods from the detail to the order page, then the order with its address from there to the payment page. */
+export const GOODS_KEY = 'vendrakolimGoodInfo' satisfies HandOverKey
+export const ORDER_KEY = 'vendrakolimOrders' satisfies HandOverKey
+type GoodsKey = typeof GOODS_KEY | typeof ORDER_KEY
 
-/** A fresh hand-over of one piece of the goods shown. */
+/** A fresh hand-over of one item of the goods shown. */
 export function handOverGoods(goods: Goods): OrderGoods {
   const { description: _description, imgUrls: _imgUrls, ...rest } = goods
   return { ...rest, num: 1 }
 }
 
-export function writeHandOver(key: string, record: OrderGoods): void {
-  setStorageSync(key, JSON.stringify(record))
+export function writeGoodsHandOver(key: GoodsKey, record: OrderGoods): void {
+  writeHandOver(key, JSON.stringify(record))
 }
 
-export function readHandOver(key: string): OrderGoods | null {
-  const text = getStorageText(key)
+export function readGoodsHandOver(key: GoodsKey): OrderGoods | null {
+  const text = readHandOver(key)
   let value: unknown
   try {
     value = JSON.parse(text)

@@ -2,15 +2,24 @@ import { describe, expect, it } from 'vitest'
 import PaySuccess from './paySuccess.vue'
 import { mountPage } from '@/testing/mountPage'
 
+const MALL = 'pages/set/integralMall/integralMall'
+const GOODS = 'pages/set/integralMall/goodsDetail'
+const ORDER = 'pages/set/integralMall/sureOrder'
+
 describe('exchange result', () => {
-  it('返回积分商城 goes back three pages to the mall; 返回首页 selects tab 0 and goes home', async () => {
-    const road = ['pages/set/integralMall/integralMall', 'pages/set/integralMall/goodsDetail', 'pages/set/integralMall/sureOrder'] as const
-    let result = await mountPage(PaySuccess, { path: 'pages/set/integralMall/paySuccess', beneath: ['pages/mine/mine', ...road] })
+  it.each([
+    ['the mall beneath', ['pages/mine/mine', MALL, GOODS, ORDER], ['pages/mine/mine', MALL]],
+    ['the nearest of two malls', [MALL, GOODS, MALL, GOODS, ORDER], [MALL, GOODS, MALL]],
+    ['a goods detail opened from the footprints', ['pages/mine/mine', 'pages/my/footprint/footprint', GOODS, ORDER], ['pages/mine/mine', 'pages/my/footprint/footprint', GOODS, ORDER, MALL]],
+  ] as const)('返回积分商城 with %s lands on a mall', async (_name, beneath, open) => {
+    const result = await mountPage(PaySuccess, { path: 'pages/set/integralMall/paySuccess', beneath: [...beneath] })
     await result.wrapper.findAll('button')[0]!.trigger('click')
     await result.settle()
-    expect(result.openPages()).toEqual(['pages/mine/mine', 'pages/set/integralMall/integralMall'])
+    expect(result.openPages()).toEqual(open)
+  })
 
-    result = await mountPage(PaySuccess, { path: 'pages/set/integralMall/paySuccess', beneath: ['pages/mine/mine', ...road], setUp: (store) => store.commit('setTabbar', 4) })
+  it('返回首页 selects tab 0 and goes home', async () => {
+    const result = await mountPage(PaySuccess, { path: 'pages/set/integralMall/paySuccess', beneath: ['pages/mine/mine', MALL, GOODS, ORDER], setUp: (store) => store.commit('setTabbar', 4) })
     await result.wrapper.findAll('button')[1]!.trigger('click')
     await result.settle()
     expect(result.store.getters.getTabbarCurrent).toBe(0)

@@ -6,7 +6,7 @@ import PaymentMethod from './paymentMethod.vue'
 import { showToast } from '@/platform/feedback'
 import { fakeServer, type FakeServer } from '@/testing/fakeServer'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
-import { ORDER_KEY, writeHandOver } from './goodsHandOver'
+import { ORDER_KEY, writeGoodsHandOver } from './goodsHandOver'
 
 let server: FakeServer
 let pay: MountedPage
@@ -32,7 +32,7 @@ beforeEach(() => {
   vi.clearAllMocks()
   localStorage.clear()
   document.body.innerHTML = ''
-  writeHandOver(ORDER_KEY, { id: 2, score: 500, stock: 30, num: 2, address_id: 1 })
+  writeGoodsHandOver(ORDER_KEY, { id: 2, score: 500, stock: 30, num: 2, address_id: 1 })
   server = fakeServer().answer('getAuthInfo', { id: 1, score: 1280 }).reply('getPay', { code: 1, msg: '兑换成功', data: null })
 })
 

@@ -8,7 +8,7 @@ import { showToast } from '@/platform/feedback'
 import { getStorageText } from '@/platform/storage'
 import { fakeServer, type FakeServer } from '@/testing/fakeServer'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
-import { GOODS_KEY, writeHandOver } from './goodsHandOver'
+import { GOODS_KEY, writeGoodsHandOver } from './goodsHandOver'
 
 let server: FakeServer
 let order: MountedPage
@@ -26,7 +26,7 @@ const totals = () => order.wrapper.find('.order__total b').text()
 beforeEach(() => {
   vi.clearAllMocks()
   localStorage.clear()
-  writeHandOver(GOODS_KEY, { id: 2, goodsName: '水彩笔', score: 500, price: '39.90', stock: 30, imgUrlList: ['goods/2.png'], num: 1 })
+  writeGoodsHandOver(GOODS_KEY, { id: 2, goodsName: '水彩笔', score: 500, price: '39.90', stock: 30, imgUrlList: ['goods/2.png'], num: 1 })
   server = fakeServer().answer('getAuthInfo', { id: 1, score: 1280 }).answer('getMyAddressList', { records: [other, home], total: 2 })
 })
 
@@ -40,27 +40,34 @@ describe('order confirmation', () => {
     expect(JSON.parse(getStorageText('vendrakolimOrders'))).toMatchObject({ id: 2, num: 1, address_id: 1 })
   })
 
-  it('a quantity beyond the balance toasts 积分不足 and the totals stay; equal is accepted', async () => {
+  it('a quantity beyond the balance toasts 积分不足 and the box and totals stay; equal is accepted', async () => {
     server.answer('getAuthInfo', { id: 1, score: '1000' })
     await openOrder()
-    stepper().vm.$emit('update:modelValue', 2)
+    const plus = () => order.wrapper.find('.van-stepper__plus').trigger('click')
+    const box = () => order.wrapper.find<HTMLInputElement>('.van-stepper__input')
+    await plus()
     await order.settle()
-    expect(totals()).toBe('1000')
-    stepper().vm.$emit('update:modelValue', 3)
+    expect([box().element.value, totals()]).toEqual(['2', '1000'])
+    await plus()
+    await plus()
     await order.settle()
     expect(showToast).toHaveBeenCalledWith({ title: '积分不足', icon: 'none', mask: true, duration: 1500 })
-    expect(totals()).toBe('1000')
+    expect([box().element.value, totals()]).toEqual(['2', '1000'])
+    await box().setValue('50')
+    await box().trigger('blur')
+    await order.settle()
+    expect([box().element.value, totals()]).toEqual(['2', '1000'])
   })
 
   it('the number box runs 1 to the stock, and to 1 at stock 0', async () => {
     await openOrder()
     expect(stepper().props()).toMatchObject({ min: 1, max: 30 })
-    writeHandOver(GOODS_KEY, { id: 5, score: 100, stock: 0, num: 1 })
+    writeGoodsHandOver(GOODS_KEY, { id: 5, score: 100, stock: 0, num: 1 })
     await openOrder()
     expect(stepper().props()).toMatchObject({ min: 1, max: 1 })
   })
 
-  it('a balance below one piece shows the inert button', async () => {
+  it('a balance below one item shows the inert button', async () => {
     server.answer('getAuthInfo', { id: 1, score: 99 })
     const wrapper = await openOrder()
     expect(wrapper.find('.order__button--inert').exists()).toBe(true)

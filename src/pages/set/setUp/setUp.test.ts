@@ -36,12 +36,10 @@ async function open(signedIn = true) {
   await settings.settle()
   return settings.wrapper
 }
-const rowLabels = () => settings.wrapper.findAll('.settings__label').map((label) => label.text())
-const tapRow = (label: string) =>
-  settings.wrapper
-    .findAll('.settings__row')
-    .find((row) => row.find('.settings__label').text() === label)!
-    .trigger('click')
+const rowLabels = () => settings.wrapper.findAll('.menu-rows__label').map((label) => label.text())
+const rowOf = (label: string) => settings.wrapper.findAll('.menu-rows__row').find((row) => row.find('.menu-rows__label').text() === label)!
+const tapRow = (label: string) => rowOf(label).trigger('click')
+const valueOf = (label: string) => rowOf(label).find('.menu-rows__value').text()
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -77,15 +75,15 @@ describe('settings', () => {
   it('shows the version and the size of what clearing removes; clearing keeps the sign-in and shows 0B', async () => {
     setStorageSync('signUpInfo', { title: 'x'.repeat(600) })
     await open()
-    expect(settings.wrapper.find('.settings__version').text()).toBe('v1.0.2')
-    expect(settings.wrapper.find('.settings__size').text()).toMatch(/^\d+B$/)
-    expect(settings.wrapper.find('.settings__size').text()).not.toBe('0B')
+    expect(valueOf('检查更新')).toBe('v1.0.2')
+    expect(valueOf('清除缓存')).toMatch(/^\d+B$/)
+    expect(valueOf('清除缓存')).not.toBe('0B')
     await tapRow('清除缓存')
     await flushPromises()
     await settings.settle()
     expect(showModal).toHaveBeenCalledWith(expect.objectContaining({ content: '确定要清除本地缓存?', confirmColor: '#3D9BFF' }))
     expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '缓存清理完成', duration: 2000 }))
-    expect(settings.wrapper.find('.settings__size').text()).toBe('0B')
+    expect(valueOf('清除缓存')).toBe('0B')
     expect(getStorageText('userTokenQuillmere')).toBe('token-of-the-test')
     expect(settings.store.getters.getIsLogin).toBe(true)
   })

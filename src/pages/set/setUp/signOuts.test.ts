@@ -32,8 +32,11 @@ interface SignOutCase {
   query?: Record<string, string>
   act: (wrapper: VueWrapper) => Promise<unknown>
   delay: number
-  /** The sign-in page takes the signing-out page's place, or opens on top of it. */
-  replaces: boolean
+  /**
+   * The sign-in page takes the signing-out page's place, or, after a change of the password or the
+   * bound number, opens over the mine tab alone.
+   */
+  landing: 'in its place' | 'over the mine tab'
   toast?: { title: string; duration: number }
 }
 
@@ -44,7 +47,7 @@ const cases: SignOutCase[] = [
     path: 'pages/set/setUp/account/account',
     act: (wrapper) => wrapper.find('.account__log-off').trigger('click'),
     delay: 1500,
-    replaces: true,
+    landing: 'in its place',
   },
   {
     case: 'a change by the old password',
@@ -52,7 +55,7 @@ const cases: SignOutCase[] = [
     path: 'pages/set/setUp/changePwdBox/oldChangePwd',
     act: (wrapper) => fill(wrapper, ['abc123', 'new456', 'new456']),
     delay: 2000,
-    replaces: false,
+    landing: 'over the mine tab',
     toast: { title: '修改成功', duration: 2000 },
   },
   {
@@ -62,7 +65,7 @@ const cases: SignOutCase[] = [
     query: { captcha: '246810' },
     act: (wrapper) => fill(wrapper, ['new456', 'new456']),
     delay: 1000,
-    replaces: true,
+    landing: 'over the mine tab',
     toast: { title: '修改成功', duration: 1500 },
   },
   {
@@ -71,7 +74,7 @@ const cases: SignOutCase[] = [
     path: 'pages/set/setUp/changeBindPhone/bindNewsPhone',
     act: (wrapper) => fill(wrapper, ['13612345678', '135790']),
     delay: 1500,
-    replaces: true,
+    landing: 'over the mine tab',
     toast: { title: '修改成功', duration: 1500 },
   },
 ]
@@ -99,7 +102,7 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers())
 
 describe('the four sign-outs', () => {
-  it.each(cases)('$case: signed out after $delay ms, leaving one sign-in page', async (c) => {
+  it.each(cases)('$case: signed out after $delay ms, leaving one sign-in page $landing', async (c) => {
     await open(c)
     const before = page.openPages()
     if (c.toast) expect(vi.mocked(showToast)).toHaveBeenCalledWith(expect.objectContaining(c.toast))
@@ -108,7 +111,7 @@ describe('the four sign-outs', () => {
     vi.advanceTimersByTime(1)
     await flushPromises()
     expect(page.store.getters.getIsLogin).toBe(false)
-    expect(page.openPages()).toEqual([...(c.replaces ? before.slice(0, -1) : before), LOGIN])
+    expect(page.openPages()).toEqual([...(c.landing === 'in its place' ? before.slice(0, -1) : ['pages/mine/mine']), LOGIN])
     expect(page.openPages().filter((path) => path === LOGIN)).toHaveLength(1)
   })
 

@@ -54,7 +54,7 @@ async function write(text: string) {
 describe('the list', () => {
   it('loads page 1 newest first, pages at the bottom, and asks again after "nomore"', async () => {
     await open()
-    expect(server.sent('getAllComment')).toEqual([{ dataId: '7', dataType: '1', sortType: 1, pageNo: 1 }])
+    expect(server.sent('getAllComment')).toEqual([{ dataId: '7', sortType: 1, pageNo: 1 }])
     expect(rows().map((r) => r.find('.comment-row__name').text())).toEqual(['同学1', '同学2'])
     expect(find('.load-more-line').text()).toBe('上拉加载更多')
     await comments.page.reachBottom()
@@ -73,7 +73,7 @@ describe('the list', () => {
     await tapTab('最热')
     late.answer(page([row(9)], 3))
     await comments.settle()
-    expect(server.sent('getAllComment').slice(-1)[0]).toEqual({ dataId: '7', dataType: '1', sortType: 2, pageNo: 1 })
+    expect(server.sent('getAllComment').slice(-1)[0]).toEqual({ dataId: '7', sortType: 2, pageNo: 1 })
     expect(rows().map((r) => r.find('.comment-row__name').text())).toEqual(['同学1', '同学2'])
     server.clearRequests()
     await tapTab('最热')
@@ -118,7 +118,7 @@ describe('writing a comment', () => {
       expect(server.sent('getAllComment')).toEqual([])
       await vi.advanceTimersByTimeAsync(50)
       await comments.settle()
-      expect(server.sent('getAllComment')).toEqual([{ dataId: '7', dataType: '1', sortType: 2, pageNo: 1 }])
+      expect(server.sent('getAllComment')).toEqual([{ dataId: '7', sortType: 2, pageNo: 1 }])
       expect(showLoading).not.toHaveBeenCalled()
       expect(showToast).not.toHaveBeenCalled()
     } finally {

@@ -1,9 +1,8 @@
 /** The new-number page's checks, in the order they run; values are checked trimmed, as they are sent. */
 import { CheckPhone } from '@/common/checks'
-import { tickCheck, type FormCheck } from '@/common/formChecks'
+import type { FormCheck } from '@/common/formChecks'
 
-type Typed = () => string
-
-export function newNumberChecks(phone: Typed, code: Typed): FormCheck[] {
-  return [tickCheck(() => CheckPhone(phone().trim()), '请输入正确手机号'), tickCheck(() => code().trim().length === 6, '请输入验证码')]
-}
+export const newNumberChecks: readonly FormCheck<{ phone: string; code: string }>[] = [
+  ['请输入正确手机号', (f) => !CheckPhone(f.phone.trim())],
+  ['请输入验证码', (f) => f.code.trim().length !== 6],
+]

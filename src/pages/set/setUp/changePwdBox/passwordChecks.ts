@@ -3,18 +3,21 @@
  * the new one, its repetition, and that the two agree. Values are checked trimmed, as they are sent.
  */
 import { CheckPassWord } from '@/common/checks'
-import { tickCheck, type FormCheck } from '@/common/formChecks'
+import type { FormCheck } from '@/common/formChecks'
 
-type Typed = () => string
-
-export function newPasswordChecks(pwd: Typed, newPwd: Typed): FormCheck[] {
-  return [
-    tickCheck(() => CheckPassWord(pwd().trim()), '新密码格式不正确'),
-    tickCheck(() => CheckPassWord(newPwd().trim()), '再次输入密码格式不正确'),
-    tickCheck(() => pwd().trim() === newPwd().trim(), '两次密码不一致'),
-  ]
+export interface NewPassword {
+  pwd: string
+  newPwd: string
 }
 
-export function oldPasswordChecks(oldpwd: Typed, pwd: Typed, newPwd: Typed): FormCheck[] {
-  return [tickCheck(() => CheckPassWord(oldpwd().trim()), '旧密码格式不正确'), ...newPasswordChecks(pwd, newPwd)]
+export interface OldAndNewPassword extends NewPassword {
+  oldpwd: string
 }
+
+export const newPasswordChecks: readonly FormCheck<NewPassword>[] = [
+  ['新密码格式不正确', (f) => !CheckPassWord(f.pwd.trim())],
+  ['再次输入密码格式不正确', (f) => !CheckPassWord(f.newPwd.trim())],
+  ['两次密码不一致', (f) => f.pwd.trim() !== f.newPwd.trim()],
+]
+
+export const oldPasswordChecks: readonly FormCheck<OldAndNewPassword>[] = [['旧密码格式不正确', (f) => !CheckPassWord(f.oldpwd.trim())], ...newPasswordChecks]

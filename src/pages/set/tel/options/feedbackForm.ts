@@ -1,4 +1,5 @@
 /** The feedback form: its checks and what it sends. */
+import { firstProblem, type FormCheck } from '@/common/formChecks'
 
 /** The form as typed; texts are trimmed only when they are checked and sent. */
 export interface FeedbackFields {
@@ -8,12 +9,14 @@ export interface FeedbackFields {
   imgIDArr: readonly string[]
 }
 
-/** The first failed check's message, in screen order; null when the form may be sent. */
-export function feedbackProblem(form: FeedbackFields): string | null {
-  if (!form.opinionType) return '请选择反馈类型'
-  if (!form.content.trim()) return '请输入反馈内容'
-  return null
-}
+/** The checks in screen order. */
+export const feedbackChecks: readonly FormCheck<FeedbackFields>[] = [
+  ['请选择反馈类型', (f) => !f.opinionType],
+  ['请输入反馈内容', (f) => !f.content.trim()],
+]
+
+/** The first failed check's message; null when the form may be sent. */
+export const feedbackProblem = (form: FeedbackFields): string | null => firstProblem(feedbackChecks, form)
 
 /** The fields posted: the chosen type's title, the keys in the order their uploads answered. */
 export function feedbackRecord(form: FeedbackFields) {

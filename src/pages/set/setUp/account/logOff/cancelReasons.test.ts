@@ -1,12 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { setStorageSync } from '@/platform/storage'
-import { readResons, reasonListOf, RESONS_KEY, storeResons } from './cancelReasons'
+import { writeHandOver } from '@/common/handOvers'
+import { readResons, reasonListOf, storeResons } from './cancelReasons'
 
 describe('the reason list', () => {
   it.each([
     ['one reason without ";"', '不想用了', ['不想用了']],
-    ['a closing ";" gives an empty last row', '不想用了;换号了;', ['不想用了', '换号了', '']],
-    ['pieces kept untrimmed, empty ones kept', ' 太忙 ;;其他', [' 太忙 ', '', '其他']],
+    ['a closing ";" gives no row', '不想用了;换号了;', ['不想用了', '换号了']],
+    ['parts kept untrimmed, blank ones skipped', ' 太忙 ;; ;其他', [' 太忙 ', '其他']],
+    ['only ";": no rows', ';', []],
     ['no text: no rows', undefined, []],
     ['not a text: no rows', 42, []],
   ])('%s', (_case, delReason, names) => {
@@ -29,7 +30,7 @@ describe('the reason hand-over', () => {
     ['a text', '{"content":"x","reason":"y"}'],
     ['without a reason', { content: 'x' }],
   ])('reads as none when %s', (_case, stored) => {
-    if (stored !== undefined) setStorageSync(RESONS_KEY, stored)
+    if (stored !== undefined) writeHandOver('resons', stored)
     expect(readResons()).toBeNull()
   })
 })

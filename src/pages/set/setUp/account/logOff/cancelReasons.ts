@@ -1,13 +1,13 @@
 /**
  * The reasons for a cancellation and the hand-over from the reason page to the risk page. The
- * configuration gives the reasons as one text with ";" between them; each piece is one reason, kept
- * as it is (no trimming, empty pieces kept: a closing ";" gives an empty last reason).
+ * configuration gives the reasons as one text with ";" between them; each part is one reason, kept
+ * as it is (no trimming), except a blank part (a closing ";"), which would be a reason that says nothing.
  */
 import { apiUrls } from '@/common/api/apiUrls'
 import { http } from '@/common/api/request'
 import { recordOf } from '@/common/api/shapes'
 import type { CancellationConfig } from '@/common/records'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { readHandOver, writeHandOver } from '@/common/handOvers'
 
 export interface CancelReason {
   id: number
@@ -16,7 +16,10 @@ export interface CancelReason {
 
 export function reasonListOf(delReason: unknown): CancelReason[] {
   if (typeof delReason !== 'string') return []
-  return delReason.split(';').map((name, id) => ({ id, name }))
+  return delReason
+    .split(';')
+    .filter((name) => name.trim() !== '')
+    .map((name, id) => ({ id, name }))
 }
 
 /** Both pages ask for the whole group; the reason page reads `delReason`, the risk page `delRisk`. */
@@ -24,16 +27,14 @@ export const askCancellationConfig = () => http.get(apiUrls.getqueryByConfigGrou
 
 export const cancellationConfigShape = recordOf<CancellationConfig>()
 
-/** The storage key of the hand-over, a structured value; each new application overwrites it. */
-export const RESONS_KEY = 'resons'
-
 export interface Resons {
   content: string
   reason: string
 }
 
+/** Stored as a structured value; each new application overwrites it. */
 export function storeResons(resons: Resons): void {
-  setStorageSync(RESONS_KEY, resons)
+  writeHandOver('resons', resons)
 }
 
 function isResons(value: unknown): value is Resons {
@@ -43,5 +44,6 @@ function isResons(value: unknown): value is Resons {
 
 /** The stored hand-over, or null when it is missing or unreadable. */
 export function readResons(): Resons | null {
-  return getStorageSync(RESONS_KEY, isResons) || null
+  const stored = readHandOver('resons')
+  return isResons(stored) ? stored : null
 }
