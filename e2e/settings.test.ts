@@ -60,7 +60,7 @@ describe('settings', () => {
     await expect.poll(() => stored(page, 'userTokenQuillmere'), { timeout: 4000 }).toBe('')
     expect(Date.now() - tapped).toBeGreaterThanOrEqual(1400)
     expect(await stored(page, 'userInfoQuillmere')).toBe('')
-    expect((await page.evaluate(() => Object.keys(localStorage))).sort()).toEqual(['tolvaren:currHis', 'tolvaren:launchFlag'])
+    expect((await page.evaluate(() => Object.keys(localStorage))).sort()).toEqual(['tolvaren:currHis', 'tolvaren:launchFlag', 'tolvaren:shareConfig'])
     await expect.poll(() => openPages(page)).toEqual(['pages/mine/mine', 'pages/form/login'])
 
     const form = topFrame(page)
