@@ -73,7 +73,10 @@ describe('settlement application', () => {
     const shown = frame(again, APPLY)
     await expect.poll(() => shown.locator('.apply__header').innerText()).toBe('审核中')
     expect(await field(again, '申请人(机构)').inputValue()).toBe('实验小学')
-    expect(await field(again, '申请人(机构)').isDisabled()).toBe(true)
+    // Read-only as values: not editable, yet dark text rather than greyed; no "+" tiles.
+    expect(await field(again, '申请人(机构)').isEditable()).toBe(false)
+    expect(await field(again, '申请人(机构)').evaluate((input) => getComputedStyle(input).color)).toBe('rgb(50, 50, 51)')
+    expect(await shown.locator('.apply__slot').count()).toBe(0)
     expect(await shown.getByRole('button', { name: '提交申请' }).count()).toBe(0)
     await shown.locator('.apply__kind').click()
     await again.waitForTimeout(300)

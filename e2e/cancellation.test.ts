@@ -20,7 +20,7 @@ async function openAccount(page: Page): Promise<void> {
 
 /** The reason page's form, with the checks' toasts on the way. */
 async function fillReason(page: Page): Promise<void> {
-  await expect.poll(() => topFrame(page).locator('.reason__row').count()).toBe(4)
+  await expect.poll(() => topFrame(page).locator('.reason__row').count()).toBe(3)
   await button(page, '下一步').click()
   await expect.poll(() => toast(page).innerText()).toBe('请选择注销账号原因')
   await page.waitForTimeout(1600)

@@ -71,7 +71,7 @@ describe('the culture festival', () => {
     await expect.poll(() => profile.locator('.info-row', { hasText: '学生档案' }).innerText()).toContain('已填写')
     await profile.locator('.info-row', { hasText: '学生档案' }).click()
     await expect.poll(() => file.locator('.info-row', { hasText: '学校' }).innerText()).toContain('实验小学')
-    expect(await file.locator('.student-files__name input').isDisabled()).toBe(true)
+    expect(await file.locator('.student-files__name input').isEditable()).toBe(false)
     expect(await file.locator('.student-files__submit').count()).toBe(0)
     await page.goBack()
     // each back is taken once the app has landed from the one before

@@ -160,7 +160,8 @@ describe('certificates', () => {
     await detail.locator('.van-nav-bar__left').click()
 
     detail = await openCertificate(page, '参与证书')
-    await detail.locator('img.certificate__picture').waitFor({ state: 'attached' })
+    // The picture the storage cannot give leaves the list's empty box, not an empty page.
+    await detail.locator('.certificate__picture--none').waitFor()
     await save(detail).click()
     await expect.poll(async () => (await fetch(`${app.baseUrl}/oss/certificate/missing.png`)).status).toBe(404)
     await page.waitForTimeout(500)

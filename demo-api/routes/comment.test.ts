@@ -47,6 +47,13 @@ describe('race comments', () => {
     expect((await raceComments(26, 1)).total).toBe(4)
   })
 
+  it('lists newest first through every page', async () => {
+    const pages = [await raceComments(2, 1, 1), await raceComments(2, 1, 2), await raceComments(2, 1, 3)]
+    const times = pages.flatMap((page) => page.records.map((c: { createTime: string }) => c.createTime))
+    expect(times).toHaveLength(25)
+    expect(times).toEqual([...times].sort().reverse())
+  })
+
   it('a new comment on an activity heads its newest list and counts on the race; a like undone with 0 counts back', async () => {
     await postApi(app, 'comment/addComment', { commentType: 1, content: '我也想参加', dataId: 26, dataType: 1 }, api.token)
     const [first] = (await raceComments(26, 1)).records

@@ -89,3 +89,15 @@ describe('the user’s courses and viewing record', () => {
     expect((await mine(1)).records.map((c: { id: number }) => c.id)).not.toContain(4)
   })
 })
+
+describe('seeded course counts', () => {
+  it('every shown count is the number of the course’s sections, and only the course without any lacks one', async () => {
+    const rows = (await getApi(app, 'index/curriculumPages', { pageNo: 1, pageSize: 30 }, api.token)).json().data.records as Record<string, unknown>[]
+    for (const row of rows) {
+      const { data: detail } = await detailOf(Number(row.id))
+      const count = detail.sectionsList.length
+      expect(row.sectionTotal ?? 0, String(row.title)).toBe(count)
+      expect(String(row.intro), String(row.title)).toContain(count ? `共${count}讲` : '正在录制')
+    }
+  })
+})

@@ -143,8 +143,8 @@ describe('search', () => {
     const totals = Object.fromEntries(['newsList', 'activityList', 'culturalList', 'raceList', 'curriculumList'].map((k) => [k, summary[`${k}Total`]]))
     expect(totals).toEqual({ newsList: 2, activityList: 0, culturalList: 1, raceList: 1, curriculumList: 1 })
     expect(summary.newsList.every((p: Row) => String(p.title).includes('数学'))).toBe(true)
-    expect(summary.curriculumList[0]).toMatchObject({ sections: expect.any(Number) })
-    expect(summary.curriculumList[0]).not.toHaveProperty('sectionTotal')
+    // a search row's count is `sections`, the number of its sections
+    expect(summary.curriculumList[0]).toMatchObject({ title: '数学逻辑思维训练', sections: 3 })
     const everything = await data('index/queryByIndexClassifyOrKeywordAll', { keyWord: '' })
     expect(everything.newsList).toHaveLength(3)
     expect(everything.newsListTotal).toBeGreaterThan(3)

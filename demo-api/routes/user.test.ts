@@ -131,3 +131,22 @@ describe('participations', () => {
     expect(kinds[3].length).toBeGreaterThan(0)
   })
 })
+
+describe('the seeded accounts', () => {
+  it('the pupil’s record holds a masked identity number', async () => {
+    const { data } = (await getApi(app, 'user/queryUser', {}, await signIn(app))).json()
+    expect(data.idNum).toMatch(/^\d{6}\*{8}\d{4}$/)
+  })
+
+  it('the second account holds no exchanges, certificates, footprints or 积点, and 60 points from one bill', async () => {
+    const token = await signIn(app, '13900139000')
+    const page = { pageNo: 1 }
+    const totals = await Promise.all(
+      ['exchange/exchangePages', 'raceActivity/myCurriculumPages', 'footmark/footmarkPages', 'userScoreBill/pointBillPages', 'userScoreBill/scoreBillPages'].map(
+        async (path) => (await getApi(app, path, page, token)).json().data?.total,
+      ),
+    )
+    expect(totals).toEqual([0, 0, 0, 0, 1])
+    expect((await getApi(app, 'user/queryUser', {}, token)).json().data).toMatchObject({ score: 60, point: 0 })
+  })
+})

@@ -21,9 +21,14 @@ interface CommentReply {
   createTime: string
 }
 
+/** The newest comment's time; each later one in a list is 15 hours older, so stored order is newest first. */
+const NEWEST = Date.UTC(2026, 11, 27, 20, 30)
+const STEP_MS = 15 * 3600 * 1000
+
 function comment(id: number, dataType: number, dataId: number, i: number) {
   const user = users[(i % 10) + 2]
-  const day = String(27 - (i % 20)).padStart(2, '0')
+  const at = new Date(NEWEST - i * STEP_MS).toISOString()
+  const [day, time] = [at.slice(0, 10), at.slice(11, 16)]
   return {
     id,
     dataType,
@@ -32,8 +37,8 @@ function comment(id: number, dataType: number, dataId: number, i: number) {
     avatar: user.avatar,
     nickname: user.nickname,
     content: TEXTS[i % TEXTS.length],
-    createTime: `2026-12-${day} ${String(8 + (i % 12)).padStart(2, '0')}:30`,
-    createTimeStr: `12月${Number(day)}日`,
+    createTime: `${day} ${time}`,
+    createTimeStr: `${Number(day.slice(5, 7))}月${Number(day.slice(8))}日`,
     likeFlag: 0,
     likeNum: (i * 7) % 23,
     replyList: [] as CommentReply[],

@@ -16,7 +16,7 @@ export const configGroups: Record<string, Record<string, string>> = {
    * by the app's sanitiser.
    */
   delAccount: {
-    delReason: '不想用了;账号安全问题;换了新账号;',
+    delReason: '不想用了;账号安全问题;换了新账号',
     delRisk:
       '<p>1. 账号内的积分、学分和兑换记录将被清空，无法找回。</p><p>2. 已报名的赛事、活动和上传的作品将无法查看。</p><p>3. 已绑定的微信、QQ 将被解除绑定。</p><img src="data:," width="1" height="1" alt="" onerror="window.__riskError=1">',
   },

@@ -34,9 +34,8 @@ const MUCH_LIKED = 1
 export const curricula = COURSES.map(([title, classifyId, thirdId], i) => {
   const id = i + 1
   const who = publisher(thirdId)
-  const count = 3 + (i % 4)
   const views = 300 + i * 157
-  const sectionsList = Array.from({ length: id === NO_SECTIONS ? 0 : count }, (_, s) => ({
+  const sectionsList = Array.from({ length: id === NO_SECTIONS ? 0 : 3 + (i % 4) }, (_, s) => ({
     id: id * 100 + s + 1,
     title: `第${s + 1}讲`,
     titleInfo: `${title}（${s + 1}）`,
@@ -45,13 +44,16 @@ export const curricula = COURSES.map(([title, classifyId, thirdId], i) => {
     videoFlag: 1,
     watchDuration: id === WATCHED && s === 0 ? 75.6 : 0,
   }))
+  // Every count shown comes from the sections themselves.
+  const count = sectionsList.length
+  const about = count ? `${title}，适合小学阶段的同学学习，共${count}讲，每讲约十分钟。` : `${title}，适合小学阶段的同学学习，课程视频正在录制中。`
   return {
     id,
     title,
     coverUrl: cover(id),
-    intro: `${title}，适合小学阶段的同学学习，共${count}讲，每讲约十分钟。`,
+    intro: about,
     /** the detail's `intro`, a rich text */
-    introHtml: `<p>${title}，适合小学阶段的同学学习，共${count}讲，每讲约十分钟。</p><p>课程从最基础的内容讲起，配有练习和示范，跟着老师一步一步完成，就能掌握本课的要点。</p><p>学完后可以在“我的课程”里查看学习进度。</p>`,
+    introHtml: `<p>${about}</p><p>课程从最基础的内容讲起，配有练习和示范，跟着老师一步一步完成，就能掌握本课的要点。</p><p>学完后可以在“我的课程”里查看学习进度。</p>`,
     classifyId,
     classifyName: classifyName(classifyId),
     nickname: who.nickname,
@@ -61,8 +63,8 @@ export const curricula = COURSES.map(([title, classifyId, thirdId], i) => {
     fansNum: who.fansNum,
     followFlag: 0,
     views,
-    // one row without a section count, as some server rows come
-    ...(id === 25 ? {} : { sectionTotal: count }),
+    // one row without a section count, as some server rows come: the course without sections, so its "共0节" is true
+    ...(id === NO_SECTIONS ? {} : { sectionTotal: count }),
     sections: sectionsList.length,
     sectionsList,
     likeFlag: 0,
@@ -71,7 +73,7 @@ export const curricula = COURSES.map(([title, classifyId, thirdId], i) => {
     commentNum: 0,
     toLearn: 0,
     dateAndViews: `2026-11-${String(1 + i).padStart(2, '0')} · ${views}次学习`,
-    recommendFlag: i % 3 === 0 ? 1 : 0,
+    recommendFlag: i % 3 === 0 || id === NO_SECTIONS ? 1 : 0,
     indexFlag: i < 4 ? 1 : 0,
     indexClassifyId: 101 + (i % 4),
   }

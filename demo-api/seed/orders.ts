@@ -1,6 +1,7 @@
 /**
  * Exchange orders (`ExchangeOrder`), newest first: the pupil's in both states, shipped or not, one
- * without `buyNum`; one order belongs to the second account.
+ * without `buyNum`; one order belongs to another user (张一诺),
+ * so the second account has none.
  */
 const consignee = { receiverName: '王小明', receiverMobile: '13800138000', receiverAddress: '广东省深圳市南山区科技园路1号阳光小区3栋501' }
 
@@ -18,7 +19,7 @@ export const orders = [
     buyNum: 2, orderStatus: 2, ...consignee, shippingNumber: 'SF1234567890', consignTime: '2026-09-03 10:00:00', payTime: '2026-09-01 20:05:00', currentScore: 2880, payScore: 1000, totalPrice: 1000,
   },
   {
-    orderId: 4, userId: 2, orderNo: 'DH202608080004', goodsId: 12, goodsName: '读书卡', picture: '', score: 100, price: '10.00',
-    buyNum: 1, orderStatus: 2, receiverName: '小红', receiverMobile: '13900139000', receiverAddress: '北京市朝阳区建国路88号', shippingNumber: '', consignTime: '', payTime: '2026-08-08 08:08:00', currentScore: 160, payScore: 100, totalPrice: 100,
+    orderId: 4, userId: 3, orderNo: 'DH202608080004', goodsId: 12, goodsName: '读书卡', picture: '', score: 100, price: '10.00',
+    buyNum: 1, orderStatus: 2, receiverName: '张一诺', receiverMobile: '13700000003', receiverAddress: '北京市朝阳区建国路88号', shippingNumber: '', consignTime: '', payTime: '2026-08-08 08:08:00', currentScore: 160, payScore: 100, totalPrice: 100,
   },
 ]

@@ -21,7 +21,8 @@ export const users = [
     intro: '爱画画，也爱编程的四年级学生',
     sex: 1,
     birthday: '2016-05-12',
-    idNum: '',
+    // the server keeps the number masked: only the region and the last four digits show
+    idNum: '330106********1233',
     score: 1280,
     point: 36,
   },
@@ -35,6 +36,7 @@ export const users = [
     sex: 0,
     birthday: '2015-09-03',
     idNum: '',
+    // the one points bill of the second account, long ago
     score: 60,
     point: 0,
   },

@@ -105,9 +105,12 @@ export interface SweepWorker {
   requestsStarted(): number
 }
 
-/** Opens `count` phones with the pupil signed in (unless told); every load starts from the same storage. */
-export async function openWorkers(app: App, count: number, { signedIn = true } = {}): Promise<SweepWorker[]> {
-  const storage = { launchFlag: true, ...(signedIn ? await pupilStorage(app) : {}), ...handedOverStorage, ...PROMPTS_SEEN }
+/**
+ * Opens `count` phones with the pupil signed in (unless told); every load starts from the same storage,
+ * with `more` if given.
+ */
+export async function openWorkers(app: App, count: number, { signedIn = true, more = {} as Record<string, unknown> } = {}): Promise<SweepWorker[]> {
+  const storage = { launchFlag: true, ...(signedIn ? await pupilStorage(app) : {}), ...handedOverStorage, ...PROMPTS_SEEN, ...more }
   return Promise.all(
     Array.from({ length: count }, async () => {
       const page = await app.open('', { storage, beforeStart: (context) => context.addInitScript(writeStorage, storage) })

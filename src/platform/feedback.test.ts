@@ -21,7 +21,8 @@ vi.mock('vant/es/toast/style/index', () => ({}))
 
 import { hideLoading, hideToast, showLoading, showToast } from './feedback'
 
-const settled = () => new Promise((done) => setTimeout(done))
+// The toast and the style sheets it waits for are fetched with dynamic imports.
+const settled = () => vi.dynamicImportSettled()
 
 beforeEach(async () => {
   // The toast is fetched by the first call: once it is in, calls reach it at once.

@@ -15,11 +15,14 @@
 import { createApp, h, ref } from 'vue'
 import type { ToastOptions } from 'vant'
 import { afterFirstFrame } from './firstFrame'
-import { loadOnce } from './lazy'
+import { loadKitPart } from './kitParts'
 
 type ToastModule = typeof import('vant/es/toast')
 
-const loadToast = loadOnce(() => Promise.all([import('vant/es/toast'), import('vant/es/toast/style/index')]).then(([toast]) => toast))
+const loadToast = loadKitPart(
+  () => import('vant/es/toast'),
+  () => import('vant/es/toast/style/index'),
+)
 afterFirstFrame(() => void loadToast().catch(() => {}))
 
 let toastModule: ToastModule | null = null
@@ -135,12 +138,14 @@ export function hideLoading(): void {
   if (showing?.kind === 'loading') closeToast()
 }
 
-const loadDialog = loadOnce(() =>
-  Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style/index')]).then(([dialog]) => dialog),
+const loadDialog = loadKitPart(
+  () => import('vant/es/dialog'),
+  () => import('vant/es/dialog/style/index'),
 )
 
-const loadActionSheet = loadOnce(() =>
-  Promise.all([import('vant/es/action-sheet'), import('vant/es/action-sheet/style/index')]).then(([sheet]) => sheet),
+const loadActionSheet = loadKitPart(
+  () => import('vant/es/action-sheet'),
+  () => import('vant/es/action-sheet/style/index'),
 )
 
 export interface UiFailure {

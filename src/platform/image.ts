@@ -3,14 +3,15 @@
  * and saving. A browser cannot write to the photo album, so saving downloads the file instead.
  */
 import { describeFile, getRegisteredFile, registerFile } from './files'
-import { loadOnce } from './lazy'
+import { loadKitPart } from './kitParts'
 
 export interface ImageFailure {
   errMsg: string
 }
 
-const loadPreview = loadOnce(() =>
-  Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style/index')]).then(([preview]) => preview),
+const loadPreview = loadKitPart(
+  () => import('vant/es/image-preview'),
+  () => import('vant/es/image-preview/style/index'),
 )
 
 /** `current` is the address of the first picture shown, or its index. */
@@ -20,7 +21,8 @@ export function previewImage(options: { urls: string[]; current?: string | numbe
   const at = typeof current === 'number' ? current : current === undefined ? 0 : urls.indexOf(current)
   const startPosition = at >= 0 && at < urls.length ? at : 0
   loadPreview().then(
-    ({ showImagePreview }) => showImagePreview({ images: urls, startPosition, closeable: true }),
+    // An opaque backdrop: through the kit's translucent one the page's title showed beside the "1/2" counter.
+    ({ showImagePreview }) => showImagePreview({ images: urls, startPosition, closeable: true, overlayStyle: { background: '#000' } }),
     () => options.fail?.({ errMsg: 'previewImage:fail not loaded' }),
   )
 }

@@ -86,14 +86,18 @@ describe('settlement application', () => {
     vi.useRealTimers()
   })
 
-  it('in review: filled, read-only, without the button; taps on kind, province and pictures do nothing', async () => {
+  it('in review: filled, read-only alike, without the button, arrows or "+" tiles; taps on kind and province do nothing', async () => {
     await open({ auditStatus: 0, thirdType: 1, applyName: '实验小学', mobile: '13800138000', city: '浙江省', businessLicense: 'news/1.png' })
     expect(page.wrapper.find('.apply__header').text()).toBe('审核中')
     expect(page.wrapper.find('.apply__submit').exists()).toBe(false)
-    expect((input('申请人(机构)').element as HTMLInputElement).disabled).toBe(true)
+    // Read-only, not disabled: the values stay dark text, as values.
+    expect((input('申请人(机构)').element as HTMLInputElement).readOnly).toBe(true)
+    expect(page.wrapper.findAll('input, textarea').filter((field) => (field.element as HTMLInputElement).disabled)).toEqual([])
+    expect(page.wrapper.find('.apply__arrow').exists()).toBe(false)
+    expect(page.wrapper.find('.apply__slot').exists()).toBe(false)
+    expect(page.wrapper.findAll('.apply__none').map((none) => none.text())).toEqual(['未上传', '未上传'])
     await page.wrapper.find('.apply__kind').trigger('click')
     await page.wrapper.find('.apply__province').trigger('click')
-    await page.wrapper.find('.apply__slot').trigger('click')
     await page.settle()
     expect(pickers()).toHaveLength(0)
     expect(chooseImage).not.toHaveBeenCalled()

@@ -64,11 +64,13 @@ describe('the student file', () => {
     ])
   })
 
-  it('a filed record shows read-only: name disabled, no button, taps open nothing', async () => {
+  it('a filed record shows read-only as values: the name dark, not disabled; no arrows, no button; taps open nothing', async () => {
     server.answer('getStudentFilesInfo', filed)
     const wrapper = await open()
     expect((wrapper.find('.student-files__name input').element as HTMLInputElement).value).toBe('王小明')
-    expect(wrapper.find('.student-files__name input').attributes('disabled')).toBeDefined()
+    expect(wrapper.find('.student-files__name input').attributes('readonly')).toBeDefined()
+    expect(wrapper.find('.student-files__name input').attributes('disabled')).toBeUndefined()
+    expect(wrapper.find('.info-row__arrow').exists()).toBe(false)
     expect(rowValues()).toEqual(['男', '2016-05-12', '阳光实验小学', '四年级', '2班'])
     expect(wrapper.find('.student-files__submit').exists()).toBe(false)
     for (const row of wrapper.findAll('.info-row')) await row.trigger('click')

@@ -65,13 +65,14 @@ beforeEach(() => {
 describe('order detail', () => {
   it.each([
     { name: 'shipped', change: {}, shipping: 'SF1234567890', count: 'x2', consign: '2026-12-02 09:00:00' },
-    { name: 'unshipped, without a count', change: { shippingNumber: '', consignTime: '', buyNum: undefined }, shipping: '暂无', count: 'x0', consign: '暂未发货' },
+    { name: 'unshipped, without a count', change: { shippingNumber: '', consignTime: '', buyNum: undefined }, shipping: '暂无', count: '', consign: '暂未发货' },
   ])('$name: the shipping, count and shipping time', async ({ change, shipping, count, consign }) => {
     server.answer('getOrderDetail', { ...order, ...change })
     const wrapper = await open()
     expect(server.sent('getOrderDetail')).toEqual([{ id: '7' }])
     expect(wrapper.find('.log-info__row').text()).toBe('快递单号' + shipping)
-    expect(wrapper.find('.goods-info__foot').text()).toContain(count)
+    // Without a count no "x" is drawn, as in the list.
+    expect(wrapper.find('.goods-info__foot').text()).toBe('200积分' + count)
     expect(wrapper.findAll('.order__line').pop()!.text()).toBe('发货时间' + consign)
     expect(wrapper.find('.order__consignee').text()).toContain('王小明13800138000')
   })
