@@ -3,18 +3,18 @@ import { useApp } from '../harness'
 import { leave, lookAtPage, openAddress, openWorkers, sweepEach, topPath } from './sweep'
 
 /**
- * Every page opened signed out: no mask or odd text left, and the page on top (the page itself, or
- * the sign-in page opened over it) has a way out on screen. With every endpoint answering code 2
- * ("请先登录"), the sign-in page opens over every page that asks the server anything.
+ * Every page opened signed out, and every page whose sign-in the server no longer knows (every
+ * endpoint answering code 2, "请先登录": the sign-in page opens over the page): no mask or odd text
+ * left, and the page on top (the page itself, or the sign-in page over it) has a way out on screen.
  */
 const app = useApp()
 
-describe('every page opened signed out', () => {
+describe('every page without a sign-in', () => {
   it.each([
-    ['the endpoints answering well', null],
-    ['every endpoint answering code 2', { path: '*', code: 2 }],
-  ])('with %s, draws nothing odd and leaves a way out on screen', async (_case, change) => {
-    const workers = await openWorkers(app, 8, { signedIn: false })
+    ['signed out', false, null],
+    ['signed in, every endpoint answering code 2', true, { path: '*', code: 2 }],
+  ])('%s: draws nothing odd and leaves a way out on screen', async (_case, signedIn, change) => {
+    const workers = await openWorkers(app, 8, { signedIn })
     if (change) await app.control('switch', change)
     const findings = await sweepEach(workers, async (worker, { route, address }) => {
       await openAddress(worker, address)
