@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { useApp } from '../harness'
-import { leave, lookAtPage, openAddress, openWorkers, sweepEach, topPath } from './sweep'
+import { topFrame, useApp } from '../harness'
+import { SIGN_IN_PAGE } from '../../src/pages/pages'
+import { holdsWithin, leave, lookAtPage, openAddress, openWorkers, sweepEach, topPath } from './sweep'
 
 /**
  * Every page opened signed out, and every page whose sign-in the server no longer knows (every
@@ -8,6 +9,9 @@ import { leave, lookAtPage, openAddress, openWorkers, sweepEach, topPath } from 
  * left, and the page on top (the page itself, or the sign-in page over it) has a way out on screen.
  */
 const app = useApp()
+
+/** How long the sign-in page gets to open after a code 2 (its toast shows 1.5 s first). */
+const SIGN_IN_MS = 3000
 
 describe('every page without a sign-in', () => {
   it.each([
@@ -19,8 +23,15 @@ describe('every page without a sign-in', () => {
     const findings = await sweepEach(workers, async (worker, { route, address }) => {
       await openAddress(worker, address)
       await worker.settled()
+      // The sign-in page opens once the "请先登录" toast has been read.
+      const signInDrawn = async () =>
+        (await topPath(worker.page).catch(() => null)) === SIGN_IN_PAGE && (await topFrame(worker.page).locator('.sign-in-form').count()) > 0
+      if (change) await holdsWithin(signInDrawn, SIGN_IN_MS)
       const top = (await topPath(worker.page).catch(() => null)) ?? route.path
-      return [...(await lookAtPage(worker.page)), ...(await leave(worker.page, top))]
+      if (!change || top !== SIGN_IN_PAGE) return [...(await lookAtPage(worker.page)), ...(await leave(worker.page, top))]
+      // Over a page whose every request answers code 2, a tap back meets the next code 2: the way out is looked for, not taken.
+      const wayOut = topFrame(worker.page).getByRole('button', { name: /^(返回|首页)$/ }).filter({ visible: true })
+      return [...(await lookAtPage(worker.page)), ...((await wayOut.count()) ? [] : ['the sign-in page over it has no way out on screen'])]
     })
     app.errors.splice(0)
     expect(findings).toEqual([])
