@@ -7,6 +7,7 @@ import { vantIconFontPlugin } from './build/vantIconFont.ts'
 import { preloadEntryPagePlugin } from './build/preloadEntryPage.ts'
 import { earlyBannerRequestPlugin } from './build/earlyBannerRequest.ts'
 import { entryPageChunk } from './build/entryPageChunk.ts'
+import { compression } from 'vite-plugin-compression2'
 
 const root = new URL('.', import.meta.url).pathname.replace(/\/$/, '')
 const demoApi = process.env.DEMO_API_URL ?? 'http://127.0.0.1:8787'
@@ -22,6 +23,8 @@ export default defineConfig(({ command }) => ({
     Components({ resolvers: [VantResolver()], dts: command === 'serve' && !process.env.VITEST ? 'components.d.ts' : false, dirs: [] }),
     preloadEntryPagePlugin('src/pages/index/index.vue'),
     earlyBannerRequestPlugin(),
+    // Brotli and gzip copies of each text file beside it, for the server to send to a browser that takes them.
+    compression({ algorithms: ['brotliCompress', 'gzip'], logLevel: 'silent' }),
   ],
   resolve: { alias: { '@': new URL('./src', import.meta.url).pathname } },
   // Every component is written with `<script setup>` or `setup()`: the built app leaves Vue's options API out,

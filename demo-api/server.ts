@@ -27,6 +27,11 @@ declare module 'fastify' {
 const HERE = path.dirname(fileURLToPath(import.meta.url))
 const ICON_DIR = path.join(HERE, 'assets/icon')
 const OSS_DIR = path.join(HERE, 'assets/oss')
+/**
+ * The image host and the storage host sit behind a CDN that keeps pictures for a day: a second
+ * visit draws them from the browser's cache instead of asking again for each.
+ */
+const PICTURE_HOST_CACHE = { maxAge: '1d' } as const
 /** What the storage service's video snapshot request answers for any video. */
 const VIDEO_SNAPSHOT = 'video/snapshot.jpg'
 
@@ -53,7 +58,7 @@ export function createDemoApi({ distDir = 'dist', logger = false, testSwitches =
   if (testSwitches) installTestSwitches(app, { store })
   app.register(apiPlugin, { prefix: API_PREFIX, store })
   app.register(objectStorage, { store })
-  app.register(fastifyStatic, { root: ICON_DIR, prefix: '/icon/static/', decorateReply: false })
+  app.register(fastifyStatic, { root: ICON_DIR, prefix: '/icon/static/', decorateReply: false, ...PICTURE_HOST_CACHE })
   app.register(builtApp, { distDir: path.resolve(distDir) })
   return app
 }
@@ -92,7 +97,7 @@ export function parseForm(body: string): Record<string, string | string[]> {
  * form asked for in `success_action_status` (204 when it asked for none).
  */
 async function objectStorage(app: FastifyInstance, { store }: { store: DemoStore }): Promise<void> {
-  app.register(fastifyStatic, { root: OSS_DIR, serve: false })
+  app.register(fastifyStatic, { root: OSS_DIR, serve: false, ...PICTURE_HOST_CACHE })
   acceptMultipart(app, MAX_VIDEO_BYTES)
   app.post('/oss', async (request, reply) => {
     const form = await readMultipart(request)
@@ -119,10 +124,32 @@ async function objectStorage(app: FastifyInstance, { store }: { store: DemoStore
   })
 }
 
-/** The built app at `/`, or a plain note that it has not been built. */
+/** Hashed build output: a new build writes new names, so a copy once fetched never needs asking again. */
+const IMMUTABLE = 'public, max-age=31536000, immutable'
+
+/**
+ * A build's files as a production web server serves them: the build's brotli or gzip copy of a text
+ * file where the browser accepts one, hashed files cached for good, the others (the page itself)
+ * checked on every visit so a new build is seen at once.
+ */
+export function builtFiles(distDir: string) {
+  const hashed = path.join(path.resolve(distDir), 'assets') + path.sep
+  return {
+    root: path.resolve(distDir),
+    preCompressed: true,
+    cacheControl: false,
+    setHeaders: (reply: { header(name: string, value: string): unknown }, file: string) =>
+      reply.header('cache-control', file.startsWith(hashed) ? IMMUTABLE : 'no-cache'),
+  }
+}
+
+/**
+ * The built app at `/`, as a production web server serves it (`builtFiles`), or a plain note that it
+ * has not been built.
+ */
 async function builtApp(app: FastifyInstance, { distDir }: { distDir: string }): Promise<void> {
   if (existsSync(path.join(distDir, 'index.html'))) {
-    app.register(fastifyStatic, { root: distDir, prefix: '/' })
+    app.register(fastifyStatic, { ...builtFiles(distDir), prefix: '/' })
     return
   }
   const note = `The app has not been built: ${distDir} holds no index.html.\nRun "npm start" (it builds the app first) or "npm run build", then reload.\n`

@@ -463,4 +463,33 @@ describe('the first screen', () => {
     expect(received).toHaveLength(expected.length + followUps.length)
     expect(received).toEqual(expect.arrayContaining([...expected, ...followUps]))
   })
+
+  it('asks for the banner pictures and the header and tab bar pictures from the early step, each once; the icon font only after the first frame', async () => {
+    const page = await app.open(`#/${HOME}`, {
+      beforeStart: (context) =>
+        context.addInitScript(() => {
+          const original = console.info
+          console.info = (...args: unknown[]) => {
+            if (args[0] === '[home] banner drawn at') (window as unknown as { bannerDrawnAt: number }).bannerDrawnAt = Number(args[1])
+            original(...args)
+          }
+        }),
+    })
+    await home(page).locator('.hot-strip__card').first().waitFor()
+    const { drawnAt, loaded } = await page.evaluate(() => ({
+      drawnAt: (window as unknown as { bannerDrawnAt: number }).bannerDrawnAt,
+      loaded: performance.getEntriesByType('resource').map((entry) => ({
+        path: new URL(entry.name).pathname,
+        by: (entry as PerformanceResourceTiming).initiatorType,
+        at: entry.startTime,
+      })),
+    }))
+    const requestsOf = (path: string) => loaded.filter((entry) => entry.path === path)
+    // The demo banner has three slides: the first, and its neighbours at both sides.
+    for (const path of ['/oss/banner/1.png', '/oss/banner/2.png', '/oss/banner/3.png', '/static/logo2.png', '/icon/static/14.png', '/static/tab1/11s.png'])
+      expect(requestsOf(path).map(({ by }) => by), path).toEqual(['link'])
+    expect(requestsOf('/oss/banner/1.png')[0]!.at).toBeLessThan(drawnAt)
+    const font = loaded.filter((entry) => entry.path.endsWith('.woff2'))
+    expect(font.every((entry) => entry.at > drawnAt)).toBe(true)
+  })
 })

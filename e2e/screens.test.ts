@@ -23,13 +23,25 @@ const raceHandOver = {
 
 const fileNameOf = (path: string) => path.replace(/^pages\//, '').replaceAll('/', '.') + '.png'
 
-/** Resolves once every picture in the document has loaded or failed, and web fonts are ready. */
+/**
+ * Resolves once every picture on screen has loaded or failed, and web fonts are ready. Pictures
+ * below the fold may wait for a scroll (lazy ones do), so they are not waited for; a picture still
+ * on its way after ten seconds is drawn as it is, since this test takes pictures, it judges nothing.
+ */
 function picturesDrawn(page: Page): Promise<unknown> {
-  return page.waitForFunction(
-    () => document.fonts.status === 'loaded' && [...document.images].every((image) => image.complete),
-    null,
-    { timeout: 10_000, polling: 100 },
-  )
+  return page
+    .waitForFunction(
+      () =>
+        document.fonts.status === 'loaded' &&
+        [...document.images].every((image) => {
+          const box = image.getBoundingClientRect()
+          const onScreen = box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth
+          return image.complete || !onScreen
+        }),
+      null,
+      { timeout: 10_000, polling: 100 },
+    )
+    .catch(() => undefined)
 }
 
 it('draws every page, signed in as the pupil', async () => {

@@ -2,10 +2,14 @@
 // - the gzip size of the shell (what the entry page needs before any page chunk, JS + CSS) and of
 //   the largest page chunk;
 // - the gzip bytes of the first visit to the home tab (everything of our own it loads);
-// - the time from navigation start to the home tab's first block drawn in headless Chromium with a
-//   4x CPU slow-down, next to the same figure for a page that draws one control-kit cell (the floor),
-//   the two loaded in turn so that a busy machine slows both alike; each page tells when it has
-//   drawn by a console line, so nothing is injected into the page being timed;
+// - side by side with the floor page (one control-kit cell and the banner's first picture, built
+//   with the app's settings and served the same way), each round loading the home tab and the
+//   floor in turn so that a busy machine slows both alike, medians of the rounds:
+//   - the time from navigation start to the home tab's first banner picture drawn (and to its
+//     first frame) in headless Chromium with a 4x CPU slow-down;
+//   - the same on a slow 4G link (150 ms latency, 1.6 Mbit/s down, 750 kbit/s up), and a second
+//     visit on that link with the cache warm from the first;
+//   each page tells when it has drawn by console lines, so nothing is injected into the page timed;
 // - the time from a tap on a home news row to the first frame of the post detail page, its code
 //   fetched before (4x CPU slow-down; aim: under 100 ms);
 // - the longest task while the feed tab appends its tenth page (4x CPU slow-down; aim: under 50 ms).
@@ -16,14 +20,15 @@ import { createServer } from 'vite'
 import { chromium } from 'playwright-core'
 import Fastify from 'fastify'
 import fastifyStatic from '@fastify/static'
-import { resolve } from 'node:path'
-import { createDemoApi } from '../demo-api/server.ts'
+import { builtFiles, createDemoApi } from '../demo-api/server.ts'
 import { findChromium } from './chromium.mjs'
 
 const RUNS = 9
-/** The console lines the home tab's banner and the floor page write in the frame they are first drawn. */
-const HOME_DRAWN = /^\[home\] banner drawn at (\d+)/
-const FLOOR_DRAWN = /^\[floor\] drawn at (\d+)/
+/** The console lines the home tab's banner and the floor page write in the frame they are first drawn, and their picture. */
+const HOME = { frame: /^\[home\] banner drawn at (\d+)/, picture: /^\[home\] banner picture drawn at (\d+)/ }
+const FLOOR = { frame: /^\[floor\] drawn at (\d+)/, picture: /^\[floor\] picture drawn at (\d+)/ }
+/** A slow 4G link, in the browser's own network emulation: bytes per second. */
+const SLOW_4G = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 }
 const DETAIL_PAGE = 'pages/fun/dynamicDetail'
 
 execSync('npx vite build', { stdio: 'inherit' })
@@ -44,7 +49,8 @@ if (pages.length) console.log(`largest page chunk (gzip): ${pages[0].name} ${kb(
 
 async function serve(distDir, { plain = false } = {}) {
   const api = plain ? Fastify() : await createDemoApi({ distDir, logger: false })
-  if (plain) await api.register(fastifyStatic, { root: resolve(distDir) })
+  // The floor's files are served as the app's are.
+  if (plain) await api.register(fastifyStatic, builtFiles(distDir))
   await api.listen({ port: 0, host: '127.0.0.1' })
   return { api, url: `http://127.0.0.1:${api.server.address().port}/` }
 }
@@ -60,10 +66,15 @@ const browser = await chromium.launch({
 })
 const phone = { viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 }
 
-async function throttledPage(context) {
+/** A page slowed as asked: `cpu` times slower, and on `network` conditions when given. */
+async function throttledPage(context, { cpu = 1, network } = {}) {
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu })
+  if (network) {
+    await cdp.send('Network.enable')
+    await cdp.send('Network.emulateNetworkConditions', network)
+  }
   return page
 }
 
@@ -80,25 +91,50 @@ function drawnLine(page, pattern) {
   })
 }
 
-/** One cold load: ms from navigation start to the frame the page reports drawn, and the gzip bytes loaded. */
-async function load(url, pattern, origin, afterwards) {
-  const context = await browser.newContext(phone)
-  await context.addInitScript(() => localStorage.setItem('tolvaren:launchFlag', '{"kind":"boolean","value":true}'))
-  const page = await throttledPage(context)
+/** Ms from navigation start to the page's first frame and to its picture drawn, and the gzip bytes it loaded of `origin`. */
+async function visit(page, url, lines, origin) {
   const bodies = []
   page.on('response', (response) => {
     const type = response.request().resourceType()
     if (response.url().startsWith(origin) && ['document', 'script', 'stylesheet', 'image', 'font', 'media'].includes(type))
       bodies.push(response.body().catch(() => Buffer.alloc(0)))
   })
-  const drawn = drawnLine(page, pattern)
+  const frame = drawnLine(page, lines.frame)
+  const picture = drawnLine(page, lines.picture)
   await page.goto(url)
-  const drawnAt = await Promise.race([drawn, page.waitForTimeout(30000).then(() => Promise.reject(new Error(`${url} never reported drawn`)))])
+  const timeout = page.waitForTimeout(60000).then(() => Promise.reject(new Error(`${url} never reported drawn`)))
+  const times = await Promise.race([Promise.all([frame, picture]), timeout])
   await page.waitForLoadState('networkidle')
   const bytes = (await Promise.all(bodies)).reduce((sum, body) => sum + gzipSync(body, { level: 9 }).length, 0)
+  return { frame: times[0], picture: times[1], bytes }
+}
+
+async function phoneContext() {
+  const context = await browser.newContext(phone)
+  await context.addInitScript(() => localStorage.setItem('tolvaren:launchFlag', '{"kind":"boolean","value":true}'))
+  return context
+}
+
+/** One cold load at 4x CPU; `afterwards` runs on the loaded page. */
+async function loadOnSlowCpu(url, lines, origin, afterwards) {
+  const context = await phoneContext()
+  const page = await throttledPage(context, { cpu: 4 })
+  const drawn = await visit(page, url, lines, origin)
   const extra = afterwards ? await afterwards(page) : undefined
   await context.close()
-  return { drawnAt, bytes, extra }
+  return { ...drawn, extra }
+}
+
+/** A cold load on the slow 4G link, then a second visit in a new tab of the same browser, its cache warm. */
+async function loadOnSlowLink(url, lines, origin) {
+  const context = await phoneContext()
+  const first = await throttledPage(context, { network: SLOW_4G })
+  const cold = await visit(first, url, lines, origin)
+  await first.close()
+  const second = await throttledPage(context, { network: SLOW_4G })
+  const warm = await visit(second, url, lines, origin)
+  await context.close()
+  return { cold, warm }
 }
 
 /**
@@ -136,20 +172,29 @@ function median(values) {
   return sorted[Math.floor(sorted.length / 2)]
 }
 
-/** The home tab and the floor page, loaded in turn; medians of each. */
+/** The home tab and the floor page, loaded in turn on a slow CPU and on a slow link; medians of each. */
 async function measureHomeAndFloor() {
   const app = await serve('dist')
   const floor = await serve('dist-bench', { plain: true })
-  const homeRuns = []
-  const floorRuns = []
+  const homeUrl = app.url + '#/pages/index/index'
+  const floorUrl = floor.url + 'bench/floor/index.html'
+  const runs = { home: { cpu: [], link: [] }, floor: { cpu: [], link: [] } }
   for (let i = 0; i < RUNS; i++) {
-    homeRuns.push(await load(app.url + '#/pages/index/index', HOME_DRAWN, app.url, tapToDetail))
-    floorRuns.push(await load(floor.url + 'bench/floor/index.html', FLOOR_DRAWN, floor.url))
+    runs.home.cpu.push(await loadOnSlowCpu(homeUrl, HOME, app.url, tapToDetail))
+    runs.floor.cpu.push(await loadOnSlowCpu(floorUrl, FLOOR, floor.url))
+    runs.home.link.push(await loadOnSlowLink(homeUrl, HOME, app.url))
+    runs.floor.link.push(await loadOnSlowLink(floorUrl, FLOOR, floor.url))
   }
   await app.api.close()
   await floor.api.close()
-  const summary = (runs) => ({ ms: median(runs.map((r) => r.drawnAt)), bytes: median(runs.map((r) => r.bytes)) })
-  return { home: summary(homeRuns), floor: summary(floorRuns), tap: median(homeRuns.map((r) => r.extra)) }
+  const of = (side) => ({
+    cpuFrame: median(runs[side].cpu.map((r) => r.frame)),
+    cpuPicture: median(runs[side].cpu.map((r) => r.picture)),
+    linkPicture: median(runs[side].link.map((r) => r.cold.picture)),
+    warmPicture: median(runs[side].link.map((r) => r.warm.picture)),
+    bytes: median(runs[side].cpu.map((r) => r.bytes)),
+  })
+  return { home: of('home'), floor: of('floor'), tap: median(runs.home.cpu.map((r) => r.extra)) }
 }
 
 /** Pages of ten posts without end, so the feed's tenth page is a full one. */
@@ -205,9 +250,13 @@ try {
 
   const { home, floor, tap } = await measureHomeAndFloor()
   console.log(`home tab, first visit (gzip, all it loads of our own): ${kb(home.bytes)}`)
-  console.log(`home tab, first block drawn (4x CPU slow-down, median of ${RUNS}, in turn with the floor): ${home.ms.toFixed(0)} ms`)
-  console.log(`floor page (one control-kit cell), drawn: ${floor.ms.toFixed(0)} ms`)
-  console.log(`ratio home / floor: ${(home.ms / floor.ms).toFixed(2)}`)
+  console.log(`home tab against the floor page, loaded in turn, median of ${RUNS} rounds (${new Date().toISOString()}):`)
+  const row = (label, key, aim) =>
+    console.log(`  ${label.padEnd(52)} home ${home[key].toFixed(0).padStart(5)} ms  floor ${floor[key].toFixed(0).padStart(5)} ms  ratio ${(home[key] / floor[key]).toFixed(2)}${aim ? `  (aim: at most ${aim})` : ''}`)
+  row('first banner picture drawn, 4x CPU slow-down', 'cpuPicture', '2.0')
+  row('first frame (banner / cell drawn), 4x CPU slow-down', 'cpuFrame')
+  row('first banner picture drawn, slow 4G', 'linkPicture', '1.6')
+  row('second visit, warm cache, slow 4G', 'warmPicture', '1.3')
   console.log(`tap on a home news row to the post detail's first frame, code fetched before (4x CPU slow-down): ${tap.toFixed(0)} ms`)
 } catch (error) {
   console.log('timing failed:', error.message)

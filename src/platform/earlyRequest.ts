@@ -2,7 +2,8 @@
  * The entry page's first request, sent by a few lines in the HTML while the app's code is still
  * downloading. `sendEarlyRequest` runs there, turned into text: it reads nothing from outside its
  * arguments. The platform's `request` hands its answer to the first request of the same address
- * and header, which the request client then judges like any other answer.
+ * and header, which the request client then judges like any other answer. When the answer is a list
+ * of pictures, the first (and its neighbours) are asked for at once, so the page finds them cached.
  */
 
 /** Where the HTML leaves the early request for the app. */
@@ -31,6 +32,10 @@ export interface EarlySettings {
   tokenKey: string
   storagePrefix: string
   header: Record<string, string>
+  /** The answer's list is drawn as pictures: the object-storage root ("/"-ended; null: "/oss/" on the origin) and the key's field. */
+  pictures?: { root: string | null; field: string }
+  /** The page's other pictures its first screen draws: asked for at once, with the app's code. */
+  drawnWith?: string[]
 }
 
 export function sendEarlyRequest(
@@ -51,9 +56,38 @@ export function sendEarlyRequest(
   const token = read(settings.tokenKey)
   const header = withSignIn(settings.header, typeof token === 'string' ? token : '')
   const url = (settings.apiRoot ?? location.origin + '/') + settings.path
+  const preload = (href: string, priority: 'high' | 'low' | 'auto') => {
+    const link = document.createElement('link')
+    link.rel = 'preload'
+    link.as = 'image'
+    link.href = href
+    link.setAttribute('fetchpriority', priority)
+    document.head.appendChild(link)
+  }
+  settings.drawnWith?.forEach((href) => preload(href, 'auto'))
+  // The first picture is what the first screen waits for; its neighbours at the sides follow at a lower priority.
+  const askForPictures = (text: string) => {
+    const pictures = settings.pictures
+    if (!pictures) return
+    let list: unknown
+    try {
+      list = (JSON.parse(text) as { data?: unknown } | null)?.data
+    } catch {
+      return
+    }
+    if (!Array.isArray(list)) return
+    const root = pictures.root ?? location.origin + '/oss/'
+    const shown = [0, 1, list.length - 1].filter((at, i, all) => at >= 0 && at < list.length && all.indexOf(at) === i)
+    shown.forEach((at, i) => {
+      const record: unknown = list[at]
+      const key = record && typeof record === 'object' ? (record as Record<string, unknown>)[pictures.field] : undefined
+      if (typeof key === 'string' && key !== '') preload(root + key, i === 0 ? 'high' : 'low')
+    })
+  }
   const answer = fetch(url, { headers: header }).then(
     (response) =>
       response.text().then((text) => {
+        askForPictures(text)
         const received: Record<string, string> = {}
         response.headers.forEach((value, name) => (received[name] = value))
         return { statusCode: response.status, header: received, text }

@@ -67,6 +67,8 @@ describe('home lists with a null row among real rows', () => {
     const warnings = vi.spyOn(console, 'warn')
     const server = fakeServer().answer('getqueryByConfigGroup', { media: 1 }).answer('getPrivacy', 0).answer(key, data)
     const home = await mountPage(Index, { path: 'pages/index/index', server })
+    // The blocks below the banner load their code after the first frame.
+    await vi.dynamicImportSettled()
     // The hot block shows its answer 500 ms after it arrives.
     vi.advanceTimersByTime(500)
     await flushPromises()
