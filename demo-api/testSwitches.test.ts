@@ -138,6 +138,20 @@ describe('answer switches', () => {
     expect(reply.body).toContain('<html>')
   })
 
+  it.each([
+    { mode: 'empty502', status: 502, body: '' },
+    { mode: 'jsonList', status: 200, body: '[]' },
+  ])('answers HTTP $status with "$body" in the $mode mode', async ({ mode, status, body }) => {
+    await setSwitch({ path: '*', mode } as TestSwitch)
+    const reply = await getApi(app, 'index/bannerList')
+    expect([reply.statusCode, reply.body]).toEqual([status, body])
+  })
+
+  it('drops the connection in the abort mode', async () => {
+    await setSwitch({ path: '*', mode: 'abort' })
+    await expect(getApi(app, 'index/bannerList')).rejects.toThrow()
+  })
+
   it('holds the answer past the app\'s time-out in the never mode, and lets it go when the server closes', async () => {
     expect(NEVER_MS).toBeGreaterThan(6000)
     const closing = createDemoApi({ distDir: '/nonexistent', testSwitches: true })

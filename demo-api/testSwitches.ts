@@ -12,8 +12,9 @@
  *   `notJson` answers an HTML error page with HTTP 200; `nullRow` puts a null row first in the
  *   real answer's list (`data` when it is a list, else `data.records`); `mode` answers in one of
  *   the hostile ways of `HOSTILE_MODES` (data null, odd rows, wrong field types, codes as texts,
- *   HTTP 500 with an HTML page, no answer before the app gives up, an XSS corpus in every text,
- *   huge answers: 5,000 rows, 100 KB texts);
+ *   HTTP 500 with an HTML page, an empty 502, a JSON list, a connection dropped mid-answer, no answer before
+ *   the app gives up, an XSS corpus in every text, huge answers: 5,000 rows, 100 KB texts; the ways without an
+ *   envelope never run the route);
  *   with none of these the path answers normally again. `times` limits the switch to that many requests (default: until
  *   reset). A new switch for a path replaces the old one. The path "*" switches every API path
  *   that has no switch of its own.
@@ -107,6 +108,12 @@ const HOSTILE_MODES = {
   huge: { answer: (envelope: Record<string, unknown>) => ({ ...envelope, data: hugeData(envelope.data) }) },
   /** HTTP 500 with an HTML page. */
   html500: { instead: 'html500' },
+  /** HTTP 502 with an empty body, as a gateway gives. */
+  empty502: { instead: 'empty502' },
+  /** HTTP 200 with a JSON list in place of an envelope. */
+  jsonList: { instead: 'jsonList' },
+  /** The connection dropped in the middle of the answer. */
+  abort: { instead: 'abort' },
   /** No answer until the app has given up. */
   never: { instead: 'never' },
 } as const
@@ -169,6 +176,15 @@ export function installTestSwitches(app: FastifyInstance, { store }: { store: De
     const delayMs = instead === 'never' ? Math.max(active.delayMs, NEVER_MS) : active.delayMs
     if (delayMs > 0) await wait(delayMs, delays)
     if (instead === 'html500') return reply.code(500).type('text/html; charset=utf-8').send(ERROR_PAGE)
+    if (instead === 'empty502') return reply.code(502).type('text/plain; charset=utf-8').send('')
+    if (instead === 'jsonList') return reply.type('application/json; charset=utf-8').send('[]')
+    if (instead === 'abort') {
+      // Headers, then the connection closes mid-body: a browser retries a request on a reused
+      // connection closed before any byte came, so something must come first.
+      reply.hijack()
+      reply.raw.socket?.end('HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 100\r\nConnection: close\r\n\r\n{"code":')
+      return reply
+    }
     if (active.notJson) return reply.type('text/html; charset=utf-8').send(NOT_JSON_PAGE)
     if (active.code !== undefined) return reply.send(fail(active.msg ?? DEFAULT_MESSAGES[active.code] ?? '操作失败', active.code))
   })

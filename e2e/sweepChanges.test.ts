@@ -1,15 +1,18 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { fileURLToPath } from 'node:url'
-import { useApp } from './harness'
+import { openPages, useApp, withHooks } from './harness'
 import { pupilStorage } from './pupil'
 import { fillAlone, fillQuizSignUp } from './signUpForm'
 
 /**
  * Every page that sends a change, from its address with a seeded record and the pupil signed in:
  * a double tap while the first send is out sends one request, and a send the server refuses, answers
- * with no JSON or never answers keeps what was typed and leaves the page usable. Pages sharing an
- * endpoint run one after another; the groups run side by side in their own browser contexts.
+ * with no JSON or never answers keeps what was typed and leaves the page usable. A send that gets no
+ * answer (an error page, an empty 502, a JSON list, a dropped connection, the time-out) says
+ * "网络异常", keeps what was typed, raises no reload flag, opens or closes no page, and a second try
+ * sends again without that message. Pages sharing an endpoint run one after another; the groups run
+ * side by side in their own browser contexts.
  */
 const app = useApp()
 
@@ -29,6 +32,10 @@ interface ChangePage {
   control: (frame: Locator, page: Page) => Locator
   /** the endpoints it may send to (a collect goes to one of two) */
   endpoints: readonly string[]
+  /** what brings the control back for a second try, when the first closed it (a dialog's button) */
+  again?: (frame: Locator, page: Page) => Promise<unknown>
+  /** the server's refusal clears what was typed (the payment password) */
+  refusalClears?: boolean
 }
 
 const fixture = (path: string) => fileURLToPath(new URL(`../demo-api/assets/oss/${path}`, import.meta.url))
@@ -125,7 +132,18 @@ const changePages: readonly ChangePage[] = [
   { page: 'post collect', address: 'pages/fun/dynamicDetail?id=1&source=1', control: button('收藏'), endpoints: COLLECT },
   { page: 'race collect', address: 'pages/fun/match/matchDetail?id=1', control: button('收藏'), endpoints: COLLECT },
   { page: 'culture collect', address: 'pages/fun/match/cultureDetail?id=8', control: button('收藏'), endpoints: COLLECT },
-  { page: 'course collect', address: 'pages/public/curriculumDetail/curriculumDetail?id=1', storage: SEEN_PROMPT, control: button('收藏'), endpoints: COLLECT },
+  {
+    page: 'course collect',
+    address: 'pages/public/curriculumDetail/curriculumDetail?id=1',
+    storage: SEEN_PROMPT,
+    // the course drawn and its cover loaded, so the control no longer moves under the tap
+    prepare: async (frame, page) => {
+      await expect.poll(() => frame.locator('.account__title').innerText()).not.toBe('')
+      await page.waitForLoadState('networkidle')
+    },
+    control: button('收藏'),
+    endpoints: COLLECT,
+  },
   { page: 'work vote', address: 'pages/fun/match/workDetails?id=9', control: (frame) => frame.locator('.work-detail__vote'), endpoints: ['raceActivity/vote'] },
   { page: 'post author follow', address: 'pages/fun/dynamicDetail?id=105&source=1', control: (frame) => frame.locator('.post-detail__follow'), endpoints: ['follow/handleFollow'] },
   { page: 'organisation follow', address: 'pages/fun/thirdOrgan/thirdOrgan', control: (frame) => frame.locator('.organ-row__follow').first(), endpoints: ['follow/handleFollow'] },
@@ -191,6 +209,7 @@ const changePages: readonly ChangePage[] = [
     prepare: toHandIn,
     control: (_frame, page) => page.locator('.quiz-modal:visible').getByRole('button', { name: '提交' }),
     endpoints: ['competition/rotation/answerSubmit'],
+    again: (frame) => frame.locator('.exam__button', { hasText: '提交' }).click(),
   },
   {
     page: 'quiz sign-up',
@@ -199,6 +218,7 @@ const changePages: readonly ChangePage[] = [
     field: { at: (frame) => frame.getByPlaceholder('请填写辅导老师的姓名'), text: '陈老师' },
     control: (_frame, page) => page.locator('.van-dialog:visible').getByRole('button', { name: '提交' }),
     endpoints: ['raceActivity/joinActivity'],
+    again: (frame) => frame.getByRole('button', { name: '提交', exact: true }).click(),
   },
   {
     page: 'culture quiz hand-in',
@@ -234,11 +254,12 @@ const changePages: readonly ChangePage[] = [
   {
     page: 'password change',
     address: 'pages/set/setUp/changePwdBox/oldChangePwd',
+    // the same password again, so a change that goes through leaves the pupil's sign-in as it was
     prepare: async (frame) => {
       await passwordField(frame, 0).fill('abc123')
-      await passwordField(frame, 2).fill('new456')
+      await passwordField(frame, 2).fill('abc123')
     },
-    field: { at: (frame) => passwordField(frame, 1), text: 'new456' },
+    field: { at: (frame) => passwordField(frame, 1), text: 'abc123' },
     control: button('完成'),
     endpoints: ['user/modifyPwdByPwd'],
   },
@@ -249,6 +270,18 @@ const changePages: readonly ChangePage[] = [
     field: { at: (frame) => frame.getByPlaceholder('请输入手机号'), text: '13612345678' },
     control: button('完成'),
     endpoints: ['user/modifyBindMobile'],
+  },
+  {
+    page: 'payment',
+    address: 'pages/set/integralMall/paymentMethod',
+    // as the order page hands it over: two of goods 2 to address 1
+    storage: { vendrakolimOrders: JSON.stringify({ id: 2, score: 500, stock: 30, num: 1, address_id: 1 }) },
+    prepare: (frame) => frame.getByRole('button', { name: '立即支付' }).click(),
+    field: { at: (frame) => frame.page().getByPlaceholder('请输入登录密码(字母+数字,6-12位)'), text: 'abc123' },
+    control: (_frame, page) => page.locator('.pay__dialog .pay__button'),
+    endpoints: ['exchange/pay'],
+    refusalClears: true,
+    again: (frame) => frame.getByRole('button', { name: '立即支付' }).click(),
   },
   {
     page: 'feedback',
@@ -284,10 +317,45 @@ const failures = [
   { mode: 'no answer within the time-out', change: { delayMs: 6800, code: 0, msg: '提交失败' }, settleMs: 7000 },
 ] as const
 
+/** The answers that are no answer at all, and how long after the tap the app has given up on each. */
+const losses = [
+  { mode: 'an HTML 500', change: { mode: 'html500' }, settleMs: 1000 },
+  { mode: 'an empty 502', change: { mode: 'empty502' }, settleMs: 1000 },
+  { mode: 'a JSON list', change: { mode: 'jsonList' }, settleMs: 1000 },
+  { mode: 'a dropped connection', change: { mode: 'abort' }, settleMs: 1000 },
+  // refused when it comes at last, so no late change reaches the pages after
+  { mode: 'no answer within the time-out', change: { delayMs: 6800, code: 0, msg: '提交失败' }, settleMs: 6500 },
+] as const
+
+/** The message a send without an answer shows. */
+const NO_ANSWER = '网络异常'
+/** Longer than any answer's toast and any trip the page takes after it (1500–3000 ms). */
+const AFTER_TOAST_MS = 3500
+
+/** Failed requests and error statuses are what the loss tests ask for; page errors still count. */
+function dropWireErrors(): void {
+  const pageErrors = app.errors.filter((error) => error.startsWith('page error'))
+  app.errors.splice(0, app.errors.length, ...pageErrors)
+}
+
+/** The reload flags the app's store holds raised. */
+function raisedFlags(page: Page): Promise<string[]> {
+  return withHooks(
+    page,
+    (hooks) => {
+      const getters = hooks.store.getters as Record<string, unknown>
+      return Object.keys(getters).filter((name) => name.startsWith('gettersUpdate') && getters[name] === true)
+    },
+    null,
+  )
+}
+
 /** The pages in groups that share no endpoint with another group. */
 function groupsByEndpoint(): ChangePage[][] {
   const groups = new Map<string, ChangePage[]>()
-  for (const row of changePages) {
+  // SWEEP_ONLY="course collect" checks the pages whose name holds that text, when looking into one.
+  const only = process.env.SWEEP_ONLY
+  for (const row of changePages.filter(({ page }) => !only || page.includes(only))) {
     const key = row.endpoints.join()
     groups.set(key, [...(groups.get(key) ?? []), row])
   }
@@ -297,6 +365,14 @@ function groupsByEndpoint(): ChangePage[][] {
 async function sentCount(row: ChangePage): Promise<number> {
   const counts = await Promise.all(row.endpoints.map(async (path) => (await app.received(path)).length))
   return counts.reduce((a, b) => a + b, 0)
+}
+
+/** Whether a request of the page's endpoints beyond the first `before` arrives within a few seconds. */
+async function sentWithin(row: ChangePage, before: number): Promise<boolean> {
+  return expect.poll(() => sentCount(row), { timeout: 5000 }).toBeGreaterThan(before).then(
+    () => true,
+    () => false,
+  )
 }
 
 /** Opens the page signed in, waits for the control, does what comes before typing and types. */
@@ -365,12 +441,82 @@ describe('every page that sends a change', () => {
         if ((await sentCount(row)) === before) seen.push(`${mode}: nothing was sent`)
         const kept = await row.field!.at(frame).inputValue()
         const masked = await page.locator('.van-toast--loading:visible').count()
-        if (kept !== row.field!.text) seen.push(`${mode}: the field reads "${kept}"`)
+        const refused = 'code' in change && !('delayMs' in change)
+        if (kept !== row.field!.text && !(refused && row.refusalClears)) seen.push(`${mode}: the field reads "${kept}"`)
         if (masked) seen.push(`${mode}: a loading mask stays`)
         await page.context().close()
       }
       return seen.length ? seen.join('; ') : null
     })
+    expect(problems).toEqual([])
+  })
+
+  it('says a send got no answer, changes nothing, and sends again on a second try', { timeout: 600000 }, async () => {
+    const problems = await overEveryPage(async (row) => {
+      const seen: string[] = []
+      for (const { mode, change, settleMs } of losses) {
+        const { page, frame } = await openReady(row)
+        const toast = page.locator('.van-toast:visible', { hasText: NO_ANSWER })
+        const [flags, pages] = [await raisedFlags(page), await openPages(page)]
+        for (const path of row.endpoints) await app.control('switch', { path, ...change, times: 1 })
+        const before = await sentCount(row)
+        await row.control(frame, page).click()
+        // a busy machine may take a while from the tap to the request
+        if (!(await sentWithin(row, before))) seen.push(`${mode}: nothing was sent`)
+        const told = await toast.waitFor({ timeout: settleMs + 4000 }).then(
+          () => true,
+          () => false,
+        )
+        if (!told) seen.push(`${mode}: no "${NO_ANSWER}"`)
+        await page.waitForTimeout(AFTER_TOAST_MS)
+        if (row.field) {
+          const kept = await row.field.at(frame).inputValue()
+          if (kept !== row.field.text) seen.push(`${mode}: the field reads "${kept}"`)
+        }
+        const raised = (await raisedFlags(page)).filter((flag) => !flags.includes(flag))
+        if (raised.length) seen.push(`${mode}: raised ${raised.join(', ')}`)
+        const now = await openPages(page)
+        if (now.join() !== pages.join()) seen.push(`${mode}: the pages went from ${pages.join(', ')} to ${now.join(', ')}`)
+        if (await page.locator('.van-toast--loading:visible').count()) seen.push(`${mode}: a loading mask stays`)
+        // The second try, with the server answering again; once, after the last loss, as it may
+        // change what the page offers (a file handed in is read-only).
+        if (mode === losses[losses.length - 1].mode) {
+          await row.again?.(frame, page)
+          const sent = await sentCount(row)
+          await row.control(frame, page).click()
+          if (!(await sentWithin(row, sent))) seen.push(`${mode}: the second try sent nothing`)
+          await page.waitForTimeout(1500)
+          if (await toast.count()) seen.push(`${mode}: the second try says "${NO_ANSWER}" too`)
+        }
+        await page.context().close()
+      }
+      return seen.length ? seen.join('; ') : null
+    })
+    dropWireErrors()
+    expect(problems).toEqual([])
+  })
+
+  it('a picture upload that gets no answer says so and adds nothing', { timeout: 120000 }, async () => {
+    const problems: string[] = []
+    for (const { mode, change } of losses.filter(({ settleMs }) => settleMs < 5000)) {
+      const page = await app.open('#/pages/set/tel/options/options', { storage: await pupilStorage(app) })
+      const frame = frameOf(page, 'pages/set/tel/options/options')
+      await app.control('switch', { path: 'common/uploadImagesAli', ...change, times: 1 })
+      const chooser = page.waitForEvent('filechooser')
+      await frame.getByRole('button', { name: '添加图片' }).click()
+      await (await chooser).setFiles([fixture('works/1.png')])
+      const told = await page
+        .locator('.van-toast:visible', { hasText: NO_ANSWER })
+        .waitFor({ timeout: 8000 })
+        .then(
+          () => true,
+          () => false,
+        )
+      if (!told) problems.push(`${mode}: no "${NO_ANSWER}"`)
+      if (await frame.locator('.message-form__thumb').count()) problems.push(`${mode}: a picture was added`)
+      await page.context().close()
+    }
+    dropWireErrors()
     expect(problems).toEqual([])
   })
 })

@@ -27,6 +27,7 @@ export const hostileAnswers = {
   'codes as texts': { mode: 'textCodes' },
   'code 0': { code: 0, msg: '服务繁忙，请稍后再试' },
   'HTTP 500': { mode: 'html500' },
+  'empty 502': { mode: 'empty502' },
   'not JSON': { notJson: true },
   'no answer': { mode: 'never' },
   xss: { mode: 'xss' },
@@ -34,6 +35,12 @@ export const hostileAnswers = {
 } as const satisfies Record<string, Omit<TestSwitch, 'path'>>
 
 export type HostileAnswer = keyof typeof hostileAnswers
+
+/**
+ * The answers that are no answer at all: the page keeps what it showed (its empty state, its
+ * no-network notice) and goes nowhere, so one that leaves by itself meanwhile is broken.
+ */
+const LOST_ON_THE_WIRE: ReadonlySet<HostileAnswer> = new Set(['HTTP 500', 'empty 502', 'not JSON', 'no answer'])
 
 const API_PATH = '/quillmere-app/api/v1/'
 /** The app gives up on a request after six seconds; one older than this no longer holds a page up. */
@@ -189,6 +196,17 @@ export async function holdsWithin(ok: () => Promise<boolean>, ms = CLEAR_MS): Pr
 /** The top page's path. */
 export const topPath = (page: Page) => topFrame(page).getAttribute('data-page', { timeout: 2000 })
 
+/**
+ * Pages that go back at once when opened alone, without what the page before hands them (the
+ * sign-up info of a race, the pay password typed a step before), whatever the server answers.
+ */
+const LEAVE_WITHOUT_HAND_OVER: ReadonlySet<string> = new Set([
+  'pages/fun/match/signUp',
+  'pages/fun/match/group',
+  'pages/fun/match/uploadWorks',
+  'pages/set/setUp/changePay/surePayPwd',
+])
+
 /** Pages whose way out is not in a title bar, and where it is tried. */
 const WAY_OUT_ELSEWHERE: Readonly<Record<string, string>> = {
   'pages/public/guidePage/guidePage': 'its last picture\'s "立即体验" (guide.test.ts)',
@@ -196,14 +214,16 @@ const WAY_OUT_ELSEWHERE: Readonly<Record<string, string>> = {
 
 /**
  * Taps the title bar's way out (back, or home when alone) of the page `path` opened alone and
- * checks that it leaves; a quiz's exit modal on the way is confirmed. A page that left by itself
- * (it cannot work without its record) needs none; nor does a tab page.
+ * checks that it leaves; a quiz's exit modal on the way is confirmed. A page the server refused
+ * its record may leave by itself (it cannot work without it) and needs no way out then; one whose
+ * requests were lost on the wire (`lostOnWire`) must stay. A tab page needs none.
  */
-export async function leave(page: Page, path: string): Promise<string[]> {
+export async function leave(page: Page, path: string, lostOnWire = false): Promise<string[]> {
   if (findRoute(path)?.isTabBar || path in WAY_OUT_ELSEWHERE) return []
-  if ((await topPath(page)) !== path) return []
-  // A page that cannot show its record goes back by itself, under a toast that holds taps meanwhile.
-  const leftByItself = () => holdsWithin(async () => (await topPath(page)) !== path)
+  if (LEAVE_WITHOUT_HAND_OVER.has(path)) lostOnWire = false
+  if ((await topPath(page)) !== path) return lostOnWire ? [`left by itself after a failure on the wire (open: ${(await openPages(page)).join(', ')})`] : []
+  // A page refused its record goes back by itself, under a toast that holds taps meanwhile.
+  const leftByItself = () => !lostOnWire && holdsWithin(async () => (await topPath(page)) !== path)
   const frame = topFrame(page)
   const wayOut = frame
     .locator('.page-frame__bar .van-nav-bar__left, .empty-page__bar .van-nav-bar__left')
@@ -251,7 +271,7 @@ export function sweepUnder(app: App, answers: readonly HostileAnswer[], phones =
     const findings = await sweepEach(workers, async (worker, route) => {
       await openAddress(worker, route.address)
       await worker.settled()
-      return [...(await lookAtPage(worker.page)), ...(await leave(worker.page, route.route.path))]
+      return [...(await lookAtPage(worker.page)), ...(await leave(worker.page, route.route.path, LOST_ON_THE_WIRE.has(answer)))]
     })
     // Failed requests and error statuses are what this test asks for; page errors are findings above.
     app.errors.splice(0)

@@ -11,6 +11,7 @@
  * page opened again starts with the button ready.
  */
 import { computed, reactive, shallowRef } from 'vue'
+import { answerToast } from '@/common/answerToast'
 import { http } from '@/common/api/request'
 import { apiUrls } from '@/common/api/apiUrls'
 import { accepted } from '@/common/api/shapes'
@@ -109,8 +110,7 @@ export function useCodeSender(event: CodeEvent, ask?: AskForCode, seconds = CODE
     // A page closed meanwhile shows nothing more and starts nothing.
     if (closed) return false
     const reply = request.reply
-    if (reply?.msg) toast(reply.msg)
-    else if (!reply && request.failedOnWire) toast('网络异常')
+    answerToast(reply, request.failedOnWire)
     if (!reply || !isSuccess(reply)) return false
     startCountdown()
     return true

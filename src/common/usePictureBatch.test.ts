@@ -62,6 +62,22 @@ describe('usePictureBatch', () => {
     expect(pictures.busy).toBe(false)
   })
 
+  it.each([
+    ['lost on the wire', (path: string) => pending.get(path)!.fail?.({ errMsg: 'uploadFile:fail timeout' })],
+    ['answered by an error page', (path: string) => answer(path, '<html>500</html>', 500)],
+    ['answered with an empty 502', (path: string) => answer(path, '', 502)],
+  ])('an upload %s adds nothing and says "网络异常" once the mask has gone', async (_name, fail) => {
+    const pictures = await batch()
+    picks('a', 'b')
+    pictures.pick()
+    fail('a')
+    fail('b')
+    await settle()
+    expect(pictures.keys).toEqual([])
+    expect(hideLoading).toHaveBeenCalledTimes(1)
+    expect(vi.mocked(showToast).mock.calls.map(([options]) => options.title)).toEqual(['网络异常'])
+  })
+
   it('counts uploads under way against the cap: the picker offers what is left and a surplus is not sent', async () => {
     const pictures = await batch()
     picks('a', 'b', 'c')

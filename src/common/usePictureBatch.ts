@@ -3,14 +3,15 @@
  * by side, and kept in the order their uploads answered. The loading mask "上传中..." stays until every
  * upload of the batch has answered, and the cap counts uploads still under way, so a form sent right
  * after never leaves out a picture the user chose. A refused upload's message shows once the mask has
- * gone, else, for a pick beyond the room, how many pictures were kept; a failed upload adds nothing
- * and shows nothing. Call in a page's or its component's setup.
+ * gone, else, for a pick beyond the room, how many pictures were kept; one lost on the wire adds
+ * nothing and says "网络异常" then. Call in a page's or its component's setup.
  *
  *   const pictures = usePictureBatch({ max: 6 })
  *   pictures.pick()               // from a tap on the add tile
  *   pictures.keys.join(',')       // what the form sends
  */
 import { computed, reactive, ref } from 'vue'
+import { NO_ANSWER } from '@/common/answerToast'
 import { apiUrls } from '@/common/api/apiUrls'
 import { uploadToServer } from '@/common/api/upload'
 import { isSuccess } from '@/common/codes'
@@ -25,10 +26,11 @@ export function usePictureBatch({ max }: { max: number }) {
   const keys = ref<string[]>([])
   /** Uploads started and not yet answered. */
   const uploading = ref(0)
-  /** The first refusal of the batch under way, shown when it ends. */
+  /** The first refusal of the batch under way, shown when it ends; a loss on the wire when none was refused. */
   let refusal = ''
   /** What a pick beyond the room kept, shown when the batch ends (the web picker takes no cap). */
   let surplus = ''
+  let lost = false
   let closed = false
 
   /** How many more pictures may be chosen: held and under way both count. */
@@ -38,10 +40,11 @@ export function usePictureBatch({ max }: { max: number }) {
     uploading.value -= 1
     if (closed || uploading.value > 0) return
     hideLoading()
-    const message = refusal || surplus
+    const message = refusal || (lost ? NO_ANSWER : '') || surplus
     if (message) showToast({ title: message, icon: 'none', duration: 1500 })
     refusal = ''
     surplus = ''
+    lost = false
   }
 
   function upload(filePath: string): void {
@@ -52,8 +55,10 @@ export function usePictureBatch({ max }: { max: number }) {
         if (isSuccess(reply) && typeof reply.data === 'string' && reply.data) keys.value = [...keys.value, reply.data]
         else if (!isSuccess(reply) && !refusal) refusal = reply.msg
       })
-      // Lost on the wire or no answer envelope: nothing is added, nothing is shown.
-      .catch(() => {})
+      // Lost on the wire or no answer envelope: nothing is added, and the user is told.
+      .catch(() => {
+        lost = true
+      })
       .finally(() => {
         releaseFile(filePath)
         settled()

@@ -2,12 +2,13 @@
  * What the comment bar sends, the way every detail page sends it: signed in only, the text trimmed,
  * an empty one refused with the page's own message, nothing more sent while one is out, and the box
  * emptied once the server took it. Posts and courses send under a loading mask and show the answer's
- * message; race comments send silently. Pages that say so tell a comment lost on the wire.
+ * message; race comments send without either. A comment lost on the wire says so on every page, and
+ * its text stays in the box to send again.
  */
 import { ref } from 'vue'
 import { apiUrls } from '@/common/api/apiUrls'
 import { http } from '@/common/api/request'
-import { sendChange } from '@/common/api/sendChange'
+import { submitChange } from '@/common/api/sendChange'
 import { accepted } from '@/common/api/shapes'
 import { useRequest } from '@/common/api/useRequest'
 import type { Numeric } from '@/common/records'
@@ -21,8 +22,6 @@ export interface CommentSendOptions {
   emptyText: string
   /** Under a loading mask, with the answer's message whatever its code. */
   masked: boolean
-  /** A comment lost on the wire says "网络异常". */
-  sayLost: boolean
 }
 
 export function useCommentSend(options: CommentSendOptions) {
@@ -42,12 +41,9 @@ export function useCommentSend(options: CommentSendOptions) {
       showToast({ title: options.emptyText, icon: 'none', mask: true, duration: 1500 })
       return false
     }
-    const done = options.masked ? await sendChange(addComment, content) : (await addComment.run(content)) !== null
-    if (!done) {
-      // the text stays in the box to send again
-      if (options.sayLost && addComment.failedOnWire) showToast({ title: '网络异常', icon: 'none', duration: 1500 })
-      return false
-    }
+    const rule = options.masked ? {} : { loading: null, say: 'none' as const }
+    // a comment not taken stays in the box to send again
+    if (!(await submitChange(addComment, rule, content))) return false
     keyword.value = ''
     return true
   }

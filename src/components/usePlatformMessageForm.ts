@@ -11,8 +11,8 @@ import { http } from '@/common/api/request'
 import type { SendRequest } from '@/common/api/useRequest'
 import { accepted, anyData } from '@/common/api/shapes'
 import { useAskAgain } from '@/common/api/useAskAgain'
+import { submitChange } from '@/common/api/sendChange'
 import { useRequest } from '@/common/api/useRequest'
-import { isSuccess } from '@/common/codes'
 import { configChoicesOf, type ConfigChoice } from '@/common/configChoices'
 import { usePageTimers } from '@/common/usePageTimers'
 import { usePictureBatch } from '@/common/usePictureBatch'
@@ -53,14 +53,7 @@ export function usePlatformMessageForm({ typeGroup, problem, send }: MessageForm
   const types = useRequest(() => http.get(apiUrls.getHistTypeArr, { configGroup: typeGroup }), anyData, null)
   useAskAgain(() => [types])
 
-  const sending = useRequest(send, accepted, null, {
-    exclusive: true,
-    onAnswer: (reply, lostOnWire) => {
-      if (reply) showToast({ title: reply.msg, icon: 'none', mask: false, duration: ANSWER_TIME })
-      else if (lostOnWire) showToast({ title: '网络异常', icon: 'none', mask: false, duration: 1500 })
-      if (reply && isSuccess(reply)) sent()
-    },
-  })
+  const sending = useRequest(send, accepted, null, { exclusive: true })
 
   onLoad(() => {
     void types.run().then((data) => {
@@ -89,7 +82,8 @@ export function usePlatformMessageForm({ typeGroup, problem, send }: MessageForm
       showToast({ title: message, icon: 'none', mask: true, duration: 1500 })
       return
     }
-    void sending.run(fields())
+    // the answer shows unmasked, so the form stays usable under it
+    void submitChange(sending, { loading: null, mask: false, duration: ANSWER_TIME }, fields()).then((done) => done && sent())
   }
 
   return reactive({ choices, activeIndex, form, pictures, busy: computed(() => sending.loading), choose, submit })

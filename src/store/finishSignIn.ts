@@ -5,6 +5,7 @@
  * to the page that opened it, and to the home tab only when there is nothing to go back to.
  */
 import { USER_INFO_KEY, USER_TOKEN_KEY } from '@/common/api/request'
+import { NO_ANSWER } from '@/common/answerToast'
 import { isSuccess } from '@/common/codes'
 import { TabIndex, isPlainRecord, type ApiReply, type SignInData } from '@/common/records'
 import { HOME_PAGE, SIGN_IN_PAGE } from '@/pages/pages'
@@ -23,7 +24,7 @@ export const SIGN_IN_TOAST_TIME = 1500
 /** A code-1 answer that signed nobody in: no usable user and token, or storage could not keep them. */
 export const SIGN_IN_FAILED = '登录失败'
 /** No answer: a time-out, the phone offline, or a body that is no answer (an error page). */
-export const NO_ANSWER = '网络异常'
+export { NO_ANSWER }
 
 /** The toast of the sign-in pages: text alone, blocking taps, for the toast's time. */
 export function signInToast(title: string): void {

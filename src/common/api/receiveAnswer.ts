@@ -1,8 +1,9 @@
 /**
  * How a holder of server data receives one answer: the envelope, when there is one, and whether the
- * request was lost on the wire. Lost means no answer at all (a time-out, the phone offline) or an
- * HTTP error: what a block asks again once the network is back. A body that is no envelope and the
- * sign-in codes that the request client settles itself are answers, not losses.
+ * request was lost on the wire. Lost means no answer came: a time-out, the phone offline, or a body
+ * that is no envelope (an HTML error page, an empty 502), which the request client rejects alike;
+ * it is what a block asks again once the network is back. An envelope is the server's answer
+ * whatever its HTTP status, and so are the sign-in codes that the request client settles itself.
  */
 import { isApiReply, type ApiReply } from '@/common/records'
 
@@ -26,7 +27,7 @@ export async function receiveAnswer<R extends ApiReply<unknown>>(request: () => 
   try {
     const response = await request()
     const reply = isApiReply(response?.data) ? response.data : null
-    return { reply, lostOnWire: (response?.statusCode ?? 200) >= 400 }
+    return { reply, lostOnWire: reply === null }
   } catch (reason) {
     return { reply: null, lostOnWire: !cameBack(reason) }
   }

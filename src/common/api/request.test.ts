@@ -158,14 +158,35 @@ describe('judging the answer', () => {
     expect(showToast).not.toHaveBeenCalled()
   })
 
+  // What came back decides, never the HTTP status: an envelope is the server's answer, anything else was lost.
   it.each([
-    ['an HTML page', '<html>502</html>', 502],
+    ['an HTML error page', '<html>502 Bad Gateway</html>', 502],
+    ['an HTML page', '<html>hello</html>', 200],
+    ['an empty body', '', 502],
     ['an empty body', '', 200],
+    ['a text', 'Service Unavailable', 503],
+    ['a JSON list', [{ code: 1 }], 200],
+    ['JSON null', null, 500],
     ['a record without code', { error: 'x' }, 200],
-  ])('%s resolves as a failed answer with an empty message', async (_name, body, status) => {
+    ['a record whose code is no number or text', { code: null, msg: 'x' }, 200],
+  ])('%s with HTTP %j is a failure on the wire', async (_name, body, status) => {
+    answerWith(body, status)
+    const failure = await http.get(GET_PATH).catch((reason: ClientRejection) => reason)
+    expect(failure).not.toHaveProperty('statusCode')
+    expect(failure).toMatchObject({ errMsg: expect.stringContaining(`HTTP ${status}`), config: { url: API_BASE_URL + PATH } })
+    expect(stopPullDownRefresh).toHaveBeenCalled()
+    expect(showToast).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    [{ code: 1, msg: '', data: { a: 1 } }, 500],
+    [{ code: 0, msg: '已下架', data: null }, 503],
+    [{ code: 0, msg: '参数错误', data: null }, 400],
+    [{ code: '1', msg: 'ok', data: null }, 404],
+  ])('the envelope %j with HTTP %j is the server\'s answer', async (body, status) => {
     answerWith(body, status)
     const response = await http.get(GET_PATH)
-    expect(response.data).toEqual({ code: -1, msg: '', data: null })
+    expect(response).toMatchObject({ data: body, statusCode: status })
   })
 
   it('a missing msg reads as empty text', async () => {

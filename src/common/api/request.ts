@@ -4,6 +4,10 @@
  * token and `source` to each request, and settles the two sign-in codes itself (2: sign in
  * first, -201: sign-in expired), so pages only see ordinary answers.
  *
+ * An answer is a JSON record carrying a `code`, whatever its HTTP status. Any other body (a
+ * gateway's HTML error page, an empty 502, text, a JSON list, `null`) is no answer at all: it is
+ * settled exactly as a time-out or an offline phone, a failure on the wire.
+ *
  * Form and query fields go through the platform's `encodeForm`: an absent value (`undefined`,
  * `null`) is sent as empty text, never as "undefined" or "null", and a list repeats its name
  * (`ids=1&ids=2`; an empty list as `ids=`), which the server reads as the list it asked for.
@@ -71,7 +75,10 @@ export interface ClientResponse<T = unknown> {
   config: SentRequest
 }
 
-/** A request that never got an answer (wire failure, time-out, abort) or that the request hook cancelled. */
+/**
+ * A request that never got an answer (wire failure, time-out, abort, a body that is no answer
+ * envelope) or that the request hook cancelled.
+ */
 export interface ClientFailure extends RequestFailure {
   config: SentRequest
 }
@@ -87,10 +94,6 @@ export type Transport = (options: RequestOptions) => void
 export type RequestHook = (options: SentRequest, cancel: (message?: string) => void) => Partial<SentRequest>
 export type ResponseHook = (answer: ClientAnswer) => ClientAnswer
 
-/** What pages see in place of a body that is no answer envelope (not JSON, empty, no `code`). */
-function notAnAnswer(): ApiReply<null> {
-  return { code: -1, msg: '', data: null }
-}
 
 /**
  * The answer envelope in a parsed body, or null when the body is none (a text, a list, a record
@@ -214,8 +217,11 @@ export class RequestClient {
     })
   }
 
-  private answerOf(result: RequestSuccess, sent: SentRequest): ClientResponse {
-    return { ...result, data: asApiReply(result.data) ?? notAnAnswer(), config: sent }
+  /** The server's answer, or a failure on the wire when the body carries none. */
+  private answerOf(result: RequestSuccess, sent: SentRequest): ClientAnswer {
+    const reply = asApiReply(result.data)
+    if (!reply) return { errMsg: `request:fail no answer in the body (HTTP ${result.statusCode})`, config: sent }
+    return { ...result, data: reply, config: sent }
   }
 
   private judge<T>(answer: ClientAnswer, resolve: (response: ClientResponse<T>) => void, reject: (reason: ClientRejection) => void, sender: number | undefined): void {

@@ -45,12 +45,18 @@ describe('uploadToServer', () => {
     await expect(uploadToServer(picture)).resolves.toEqual(reply)
   })
 
+  it('an envelope is the server\'s answer whatever the HTTP status', async () => {
+    serverAnswers(500, '{"code":0,"msg":"图片过大","data":null}')
+    await expect(uploadToServer(picture)).resolves.toEqual({ code: 0, msg: '图片过大', data: null })
+  })
+
   it.each([
-    ['another status', 500, '{"code":1,"msg":"","data":"x"}'],
+    ['an HTML error page', 502, '<html>502</html>'],
+    ['an empty 502', 502, ''],
     ['an HTML page', 200, '<html>error</html>'],
     ['an empty body', 200, ''],
     ['JSON that is no envelope', 200, '"pic/a.png"'],
-  ])('%s rejects, so nothing is added and nothing shown', async (_name, status, body) => {
+  ])('%s rejects as a loss on the wire', async (_name, status, body) => {
     serverAnswers(status, body)
     await expect(uploadToServer(picture)).rejects.toMatchObject({ statusCode: status })
   })

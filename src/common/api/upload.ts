@@ -3,10 +3,11 @@
  * POST to the API root + an endpoint path, outside the request client, with the `TOKEN` header
  * alone.
  *
- * Contract: the promise resolves only with a readable answer envelope, which arrives with HTTP
- * status 200 and a JSON body; the caller then tests `code` 1 and otherwise shows `msg`. Anything
- * else (a failure on the wire, another status, a body that is no envelope) rejects with an
- * `UploadFailure`, and the caller only hides its mask: nothing is added and nothing is shown.
+ * Contract: the promise resolves only with a readable answer envelope (a JSON record with a
+ * `code`, whatever the HTTP status), as the request client does; the caller then tests `code` 1
+ * and otherwise shows `msg`. Anything else (a failure on the wire, a gateway's error page, a body
+ * that is no envelope) rejects with an `UploadFailure`: a loss on the wire, which the caller tells
+ * the user with "网络异常".
  */
 import { globalUrl } from '@/common/globals'
 import type { ApiReply } from '@/common/records'
@@ -26,7 +27,7 @@ export interface UploadRequest {
 
 export interface UploadFailure {
   errMsg: string
-  /** Present when the server answered, with a status other than 200 or a body that is no envelope. */
+  /** Present when something answered with a body that is no envelope. */
   statusCode?: number
 }
 
@@ -48,7 +49,7 @@ export function uploadToServer({ path, filePath, fileField, formData }: UploadRe
       header: { TOKEN: storedToken() },
       formData,
       success: ({ statusCode, data }) => {
-        const reply = statusCode === 200 ? readReplyText(data) : null
+        const reply = readReplyText(data)
         if (reply) resolve(reply)
         else reject({ errMsg: 'uploadFile:fail no answer', statusCode } satisfies UploadFailure)
       },

@@ -73,10 +73,9 @@ describe('useRequest', () => {
 
   it.each([
     { case: 'no answer (time-out, offline)', send: () => Promise.reject({ errMsg: 'request:fail timeout' }), lost: true },
-    { case: 'an HTTP error page', send: () => Promise.resolve({ data: { code: -1, msg: '', data: null }, statusCode: 502 }), lost: true },
-    { case: 'an HTTP error with an envelope', send: () => Promise.resolve({ data: { code: 0, msg: '服务异常', data: null }, statusCode: 500 }), lost: true },
+    { case: 'a body that is no envelope (the client rejects it)', send: () => Promise.reject({ errMsg: 'request:fail no answer in the body (HTTP 502)' }), lost: true },
+    { case: 'an HTTP error with an envelope', send: () => Promise.resolve({ data: { code: 0, msg: '服务异常', data: null }, statusCode: 500 }), lost: false },
     { case: 'another code', send: () => Promise.resolve({ data: { code: 0, msg: '失败', data: null }, statusCode: 200 }), lost: false },
-    { case: 'a body that is no envelope', send: () => Promise.resolve({ data: { code: -1, msg: '', data: null }, statusCode: 200 }), lost: false },
     { case: 'a sign-in code the client settled', send: () => Promise.reject({ data: { code: 2, msg: '请先登录', data: null }, statusCode: 200 }), lost: false },
   ])('$case: failed on the wire $lost', async ({ send, lost }) => {
     const holder = useRequest(send as () => Promise<Answer>, rows, [])

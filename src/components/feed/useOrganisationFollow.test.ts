@@ -54,13 +54,16 @@ describe('useOrganisationFollow', () => {
     expect(flipped).toHaveBeenCalledTimes(1)
   })
 
-  it('a failure on the wire hides the mask and frees the control', async () => {
-    server.fail('getFollow')
+  it.each([
+    ['no answer', (s: FakeServer) => s.fail('getFollow')],
+    ['an HTML error page', (s: FakeServer) => s.reply('getFollow', '<html>500</html>', { status: 500 })],
+  ])('%s hides the mask, says "网络异常" and frees the control', async (_name, answer) => {
+    answer(server)
     const { followBusy, follow } = useOrganisationFollow()
     follow(4, 0, () => undefined)
     await flushPromises()
     expect(hideLoading).toHaveBeenCalled()
-    expect(showToast).not.toHaveBeenCalled()
+    expect(vi.mocked(showToast).mock.calls.map(([options]) => options.title)).toEqual(['网络异常'])
     expect(followBusy.value).toBe(false)
   })
 })

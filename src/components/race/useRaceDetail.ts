@@ -95,7 +95,8 @@ export function useRaceDetail(frame: RaceFrame, options: RaceDetailOptions = {})
     const flag = race.value.collectionFlag
     if (!sameCode(flag, 0) && !sameCode(flag, 1)) return
     const done = await sendChange(collect)
-    if (done || !frame.collectFlagOnlyOnSuccess) store.commit(`mutasUpdateData${frame.collectFlag}`, true)
+    // a collect lost on the wire changed nothing, so no list is told to reload
+    if (done || (collect.reply && !frame.collectFlagOnlyOnSuccess)) store.commit(`mutasUpdateData${frame.collectFlag}`, true)
     if (!done) return
     race.value.collectionFlag = sameCode(flag, 0) ? 1 : 0
     void getDetail()

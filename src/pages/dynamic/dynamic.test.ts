@@ -211,7 +211,8 @@ describe('follow from a card', () => {
     expect(server.sent('getFollow')).toEqual([{ dataId: 7, type: 1 }])
     expect(cardFollows()).toEqual(['已', '+', '已', '已'])
     expect(listSent()).toEqual([])
-    expect(showToast).toHaveBeenCalledWith({ title: '', icon: 'none', mask: true, duration: 1500 })
+    // the answer came without a message: nothing to show
+    expect(showToast).not.toHaveBeenCalled()
   })
 
   it('changes no card on an answer other than code 1, and shows its message', async () => {

@@ -119,7 +119,7 @@ describe('the quiz sign-up', () => {
     await fillIn()
     server.fail('getJoinActivity')
     await submit()
-    expect(showToast).toHaveBeenLastCalledWith(expect.objectContaining({ title: '网络异常，请稍后再试' }))
+    expect(showToast).toHaveBeenLastCalledWith(expect.objectContaining({ title: '网络异常' }))
     expect(wrapper.findAll('.answer-sign-up__value')[0].text()).toBe('东莞市')
   })
 

@@ -47,13 +47,17 @@ let server: FakeServer
 let home: MountedPage
 
 /** Answers, the hot block's 500 ms and lazily loaded parts. */
+/** Runs timers and chunk loads until two rounds in a row send nothing new (a busy run loads chunks later). */
 async function settle() {
-  for (let i = 0; i < 3; i++) {
+  let quietRounds = 0
+  for (let i = 0; i < 20 && quietRounds < 2; i++) {
+    const before = server.requests.length
     await flushPromises()
     await vi.dynamicImportSettled()
     vi.advanceTimersByTime(500)
+    await flushPromises()
+    quietRounds = server.requests.length === before ? quietRounds + 1 : 0
   }
-  await flushPromises()
 }
 
 async function openHome(options: Partial<MountPageOptions<typeof Index>> = {}) {

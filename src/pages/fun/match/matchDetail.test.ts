@@ -111,6 +111,29 @@ describe('the competition detail', () => {
   })
 })
 
+describe('a reload that gets no answer', () => {
+  it.each([
+    ['an HTML 503', (s: FakeServer) => s.reply('getRaceActivityDetail', '<html>503</html>', { status: 503 })],
+    ['an empty 502', (s: FakeServer) => s.reply('getRaceActivityDetail', '', { status: 502 })],
+    ['a time-out', (s: FakeServer) => s.fail('getRaceActivityDetail', { errMsg: 'request:fail timeout' })],
+  ])('%s keeps the drawn record and goes nowhere', async (_name, answer) => {
+    vi.useFakeTimers()
+    try {
+      const wrapper = await open()
+      answer(server)
+      await detail.page.hide()
+      await detail.page.show()
+      await detail.settle()
+      await vi.advanceTimersByTimeAsync(3000)
+      expect(wrapper.text()).toContain('少儿绘画大赛')
+      expect(detail.navigation).toEqual([])
+      expect(showToast).not.toHaveBeenCalled()
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})
+
 describe('collect and sign-up', () => {
   it.each(['[aria-label="收藏"]', '.race-detail__state'])('signed out, %s opens the sign-in page and sends nothing', async (control) => {
     await open()
@@ -132,6 +155,19 @@ describe('collect and sign-up', () => {
     expect(server.sent('getAddCollection')).toEqual([{ dataId: '7', type: 1 }])
     expect(detail.store.getters.gettersUpdate7).toBe(flag)
     expect(detail.wrapper.find('[aria-label="收藏"] img').attributes('src')).toMatch(icon)
+  })
+
+  it('a collect answered by an error page says "网络异常", raises no flag and keeps the icon; a second tap sends again', async () => {
+    await open({ id: '7' }, { signedIn: true })
+    server.reply('getAddCollection', '<html>500</html>', { status: 500, once: true })
+    await tap('[aria-label="收藏"]')
+    expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toEqual(['网络异常'])
+    expect(detail.store.getters.gettersUpdate7).toBe(false)
+    expect(detail.wrapper.find('[aria-label="收藏"] img').attributes('src')).toMatch('72.png')
+    server.hold('getRaceActivityDetail')
+    await tap('[aria-label="收藏"]')
+    expect(server.sent('getAddCollection')).toHaveLength(2)
+    expect(detail.wrapper.find('[aria-label="收藏"] img').attributes('src')).toMatch('73.png')
   })
 
   it('an uncollect sends the race id', async () => {

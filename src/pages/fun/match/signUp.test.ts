@@ -81,6 +81,7 @@ describe('the individual sign-up', () => {
   it.each([
     ['refused: its message for 3000 ms, flag 13 all the same', () => server.reply('getJoinActivity', { code: 0, msg: '报名已满', data: null }), [['报名已满', 3000]], true],
     ['lost on the wire: a short message and no flag', () => server.fail('getJoinActivity'), [['网络异常', 1500]], false],
+    ['answered by a gateway error page: a short message and no flag', () => server.reply('getJoinActivity', '<html>502 Bad Gateway</html>', { status: 502 }), [['网络异常', 1500]], false],
   ])('%s; the form stays as typed', async (_case, answer, shown, flag) => {
     vi.useFakeTimers()
     answer()

@@ -7,9 +7,9 @@
 import { apiUrls } from '@/common/api/apiUrls'
 import { http } from '@/common/api/request'
 import { accepted, listOf } from '@/common/api/shapes'
+import { submitChange } from '@/common/api/sendChange'
 import { useAskAgain } from '@/common/api/useAskAgain'
 import { useRequest } from '@/common/api/useRequest'
-import { isSuccess } from '@/common/codes'
 import { firstProblem, type FormCheck } from '@/common/formChecks'
 import { SchoolListKind, type SchoolListEntry } from '@/common/records'
 import { usePageTimers } from '@/common/usePageTimers'
@@ -27,18 +27,17 @@ export const JOIN_ANSWER_TIME = 3000
 export function useJoinRequest() {
   const store = useStore()
   const { later } = usePageTimers()
-  return useRequest((fields: Record<string, FieldValue>) => http.post(apiUrls.getJoinActivity, fields), accepted, null, {
+  const join = useRequest((fields: Record<string, FieldValue>) => http.post(apiUrls.getJoinActivity, fields), accepted, null, {
     exclusive: true,
-    onAnswer: (reply, lostOnWire) => {
-      if (!reply) {
-        if (lostOnWire) showToast({ title: '网络异常', icon: 'none', mask: true, duration: 1500 })
-        return
-      }
-      showToast({ title: reply.msg, icon: 'none', mask: true, duration: JOIN_ANSWER_TIME })
-      store.commit('mutasUpdateData13', true)
-      if (isSuccess(reply)) later(() => redirectTo('pages/fun/match/uploadWorks'), JOIN_ANSWER_TIME)
-    },
+    // only the server's answer tells the competitions tab to reload
+    onAnswer: (reply) => reply && store.commit('mutasUpdateData13', true),
   })
+
+  /** Sends the sign-up; an accepted one replaces the form by the works upload page once its message ends. */
+  async function send(fields: Record<string, FieldValue>): Promise<void> {
+    if (await submitChange(join, { loading: null, duration: JOIN_ANSWER_TIME }, fields)) later(() => redirectTo('pages/fun/match/uploadWorks'), JOIN_ANSWER_TIME)
+  }
+  return { join, send }
 }
 
 /** The grade and class lists of the pickers; a list that fails stays empty, and one lost on the wire is asked again. */
@@ -64,7 +63,7 @@ export function useGradeClassLists() {
 export function useSignUpPage() {
   const info = shallowRef<SignUpInfo | null>(null)
   const lists = useGradeClassLists()
-  const join = useJoinRequest()
+  const { join, send: sendJoin } = useJoinRequest()
   const page = reactive({ info, isOk: false, grades: lists.grades, classes: lists.classes, join, send })
 
   onLoad(() => {
@@ -77,7 +76,7 @@ export function useSignUpPage() {
     if (!page.isOk || !info.value || join.loading) return
     const problem = firstProblem(checks, form)
     if (problem) return showToast({ title: problem, icon: 'none', mask: true, duration: 1500 })
-    void join.run(fieldsOf(form, info.value))
+    void sendJoin(fieldsOf(form, info.value))
   }
 
   return page

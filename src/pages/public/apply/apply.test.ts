@@ -139,9 +139,9 @@ describe('settlement application', () => {
 
   it.each([
     ['a refused upload shows its message', { statusCode: 200, data: JSON.stringify({ code: 0, msg: '图片过大', data: null }) }, ['图片过大']],
-    ['a body that is no envelope shows nothing', { statusCode: 200, data: '<html>502</html>' }, []],
-    ['another status shows nothing', { statusCode: 500, data: '' }, []],
-    ['a failure on the wire shows nothing', null, []],
+    ['a body that is no envelope says "网络异常"', { statusCode: 200, data: '<html>502</html>' }, ['网络异常']],
+    ['an empty 502 says "网络异常"', { statusCode: 502, data: '' }, ['网络异常']],
+    ['a failure on the wire says "网络异常"', null, ['网络异常']],
   ])('%s, keeps the slot\'s picture and hides the mask', async (_case, answer, messages) => {
     vi.mocked(uploadFile).mockImplementation((options: UploadFileOptions) => {
       queueMicrotask(() => (answer ? options.success?.({ ...answer, errMsg: 'uploadFile:ok' }) : options.fail?.({ errMsg: 'uploadFile:fail timeout' })))

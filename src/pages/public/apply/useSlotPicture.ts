@@ -1,8 +1,9 @@
 /**
  * The application's picture slots: each holds one object key. A tap picks one picture and uploads
  * it under the loading mask "上传中..."; its key replaces the slot's. A refused upload shows the
- * server's message; one that fails, or answers no envelope, changes nothing and shows nothing.
+ * server's message; one lost on the wire, or answered with no envelope, changes nothing and says so.
  */
+import { NO_ANSWER, toastText } from '@/common/answerToast'
 import { apiUrls } from '@/common/api/apiUrls'
 import { uploadToServer } from '@/common/api/upload'
 import { isSuccess } from '@/common/codes'
@@ -26,7 +27,9 @@ export function useSlotPicture(store: (key: string) => void) {
         else if (!isSuccess(reply)) showToast({ title: reply.msg, icon: 'none', mask: true, duration: 1500 })
       })
       .catch(() => {
-        if (!closed) hideLoading()
+        if (closed) return
+        hideLoading()
+        toastText({}, NO_ANSWER)
       })
       .finally(() => {
         uploading = false

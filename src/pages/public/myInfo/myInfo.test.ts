@@ -139,9 +139,9 @@ describe('the profile', () => {
 
   it.each([
     ['refused', { status: 200, body: JSON.stringify({ code: 0, msg: '图片过大', data: null }) }, ['图片过大']],
-    ['not JSON', { status: 200, body: '<html>502</html>' }, []],
-    ['another status', { status: 500, body: '' }, []],
-    ['lost on the wire', 'lost' as const, []],
+    ['not JSON', { status: 200, body: '<html>502</html>' }, ['网络异常']],
+    ['an empty 500', { status: 500, body: '' }, ['网络异常']],
+    ['lost on the wire', 'lost' as const, ['网络异常']],
   ])('an upload %s leaves the avatar as it was and the mask down', async (_case, answer, said) => {
     uploadAnswer = answer
     await open()

@@ -6,6 +6,7 @@ import { reactive } from 'vue'
 import type { EndpointPath } from '@/common/api/apiUrls'
 import { http } from '@/common/api/request'
 import { accepted } from '@/common/api/shapes'
+import { submitChange } from '@/common/api/sendChange'
 import { useRequest } from '@/common/api/useRequest'
 import { isSuccess } from '@/common/codes'
 import type { ApiReply } from '@/common/records'
@@ -14,7 +15,6 @@ import { navigateBack } from '@/outlet/navigation'
 import { showToast } from '@/platform/feedback'
 import { useStore } from '@/store'
 import { addressProblem, addressRecord, emptyAddress, type AddressFields } from './addressForm'
-import { toastReply } from './deleteAddress'
 
 export function useSaveAddress(endpoint: EndpointPath<'POST'>, extra: () => Record<string, string>, flagOnEveryAnswer: boolean) {
   const store = useStore()
@@ -30,10 +30,7 @@ export function useSaveAddress(endpoint: EndpointPath<'POST'>, extra: () => Reco
 
   const save = useRequest(() => http.post(endpoint, { ...addressRecord(form), ...extra() }), accepted, null, {
     exclusive: true,
-    onAnswer: (reply, lostOnWire) => {
-      toastReply(reply, lostOnWire)
-      answered(reply)
-    },
+    onAnswer: (reply) => answered(reply),
   })
 
   function submit(): void {
@@ -42,7 +39,7 @@ export function useSaveAddress(endpoint: EndpointPath<'POST'>, extra: () => Reco
       showToast({ title: problem, icon: 'none', mask: true, duration: 1500 })
       return
     }
-    void save.run()
+    void submitChange(save, { loading: null })
   }
 
   return { form, save, submit, answered, later }

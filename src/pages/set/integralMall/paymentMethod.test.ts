@@ -80,11 +80,35 @@ describe('payment', () => {
     expect(server.sent('getPay')).toHaveLength(2)
   })
 
-  it('a payment lost on the wire keeps the password', async () => {
-    server.fail('getPay')
+  it.each([
+    ['lost on the wire', (s: FakeServer) => s.fail('getPay', { once: true })],
+    ['answered by a gateway error page', (s: FakeServer) => s.reply('getPay', '<html>502 Bad Gateway</html>', { status: 502, once: true })],
+    ['answered with an empty 502', (s: FakeServer) => s.reply('getPay', '', { status: 502, once: true })],
+    ['answered with a JSON list', (s: FakeServer) => s.reply('getPay', [], { once: true })],
+  ])('a payment %s says "网络异常", keeps the password and stays; a second try goes through', async (_name, answer) => {
+    answer(server)
+    await openPay()
+    await typeAndConfirm('abc123')
+    expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toEqual(['网络异常'])
+    expect(input().value).toBe('abc123')
+    expect(JSON.stringify(localStorage)).not.toContain('abc123')
+    vi.advanceTimersByTime(2000)
+    expect(pay.navigation).toEqual([])
+    ;(document.querySelector('.pay__foot .pay__button') as HTMLElement).click()
+    await pay.settle()
+    ;(document.querySelector('.pay__dialog .pay__button') as HTMLElement).click()
+    await pay.settle()
+    expect(server.sent('getPay')).toHaveLength(2)
+    vi.advanceTimersByTime(1500)
+    expect(pay.lastNavigation()).toEqual({ call: 'redirectTo', url: '/pages/set/integralMall/paySuccess' })
+  })
+
+  it('a refusal without a message keeps the password', async () => {
+    server.reply('getPay', { code: 0, msg: '', data: null })
     await openPay()
     await typeAndConfirm('abc123')
     expect(input().value).toBe('abc123')
-    expect(JSON.stringify(localStorage)).not.toContain('abc123')
+    vi.advanceTimersByTime(2000)
+    expect(pay.navigation).toEqual([])
   })
 })

@@ -174,6 +174,7 @@ describe('writing a comment', () => {
 
 describe('liking a comment', () => {
   it('likes with type 1 and undoes with type 0, under a mask, with the answer’s message each time', async () => {
+    server.reply('getHandleLike', { code: 1, msg: '操作成功', data: null })
     await open(true)
     const like = () => rows()[0].find('.comment-row__like')
     await tapLike(0)
@@ -187,12 +188,13 @@ describe('liking a comment', () => {
       { dataId: '1', dataType: 2, type: 0 },
     ])
     expect(showLoading).toHaveBeenCalledWith({ title: '加载中...', mask: true })
-    expect(showToast).toHaveBeenCalledTimes(2)
+    expect(vi.mocked(showToast).mock.calls.map(([options]) => options.title)).toEqual(['操作成功', '操作成功'])
   })
 
   it.each([
     { name: 'refused', answer: (s: FakeServer) => s.reply('getHandleLike', { code: 0, msg: '操作太频繁', data: null }), toast: ['操作太频繁'] },
-    { name: 'lost on the wire', answer: (s: FakeServer) => s.fail('getHandleLike'), toast: [] },
+    { name: 'lost on the wire', answer: (s: FakeServer) => s.fail('getHandleLike'), toast: ['网络异常'] },
+    { name: 'answered by an error page', answer: (s: FakeServer) => s.reply('getHandleLike', '<html>502</html>', { status: 502 }), toast: ['网络异常'] },
   ])('a like $name leaves the row as it was and the mask gone', async ({ answer, toast }) => {
     answer(server)
     await open(true)
