@@ -8,6 +8,7 @@ vi.mock('@/platform/feedback', async (original) => ({
 import { showToast } from '@/platform/feedback'
 import { fakeServer, type FakeServer } from '@/testing/fakeServer'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
+import { takeCaptcha } from './captchaHandOver'
 import VerPhone from './verPhone.vue'
 
 let server: FakeServer
@@ -57,7 +58,9 @@ describe('the password change by SMS code', () => {
     expect(toasts()).toEqual(['请输入验证码'])
     await type('123456')
     await next()
-    expect(page.lastNavigation()).toEqual({ call: 'navigateTo', url: '/pages/set/setUp/changePwdBox/changePwd?captcha=123456' })
+    // The code is handed over in memory: an address would keep it in the history.
+    expect(page.lastNavigation()).toEqual({ call: 'navigateTo', url: '/pages/set/setUp/changePwdBox/changePwd' })
+    expect(takeCaptcha()).toBe('123456')
     await type('12345')
     await next()
     expect(toasts()).toEqual(['请输入验证码', '请输入验证码'])

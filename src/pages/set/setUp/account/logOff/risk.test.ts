@@ -12,7 +12,7 @@ vi.mock('@/platform/feedback', async (original) => ({
 }))
 
 import { flushPromises } from '@vue/test-utils'
-import { hideLoading, showLoading, showToast } from '@/platform/feedback'
+import { hideLoading, showLoading, showModal, showToast } from '@/platform/feedback'
 import { fakeServer, type FakeServer } from '@/testing/fakeServer'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
 import { storeResons } from './cancelReasons'
@@ -87,5 +87,33 @@ describe('the risk page', () => {
     await open()
     expect(page.openPages()).toEqual([ACCOUNT])
     expect(server.sent('getcancelAccount')).toEqual([])
+  })
+
+  describe('cannot be confirmed while the risks are not shown', () => {
+    it.each([
+      { case: 'a refused configuration', answer: () => server.reply('getqueryByConfigGroup', { code: 0, msg: '', data: null }) },
+      { case: 'a configuration lost on the wire', answer: () => server.fail('getqueryByConfigGroup') },
+      { case: 'no risks in the configuration', answer: () => server.answer('getqueryByConfigGroup', { delReason: 'a;b', delRisk: '' }) },
+    ])('after $case the button is disabled and asks nothing', async ({ answer }) => {
+      storeResons({ content: '毕业了', reason: 'a' })
+      answer()
+      await open()
+      expect(page.wrapper.find('.submit-button').attributes('disabled')).toBeDefined()
+      await confirm()
+      expect(vi.mocked(showModal)).not.toHaveBeenCalled()
+      expect(server.sent('getcancelAccount')).toEqual([])
+    })
+
+    it('a lost configuration is asked again once the network is back, and then the button acts', async () => {
+      storeResons({ content: '毕业了', reason: 'a' })
+      server.fail('getqueryByConfigGroup', { once: true })
+      server.reply('getcancelAccount', { code: 1, msg: '提交成功', data: null })
+      await open()
+      window.dispatchEvent(new Event('online'))
+      await flushPromises()
+      expect(page.wrapper.find('.risk__text').text()).toBe('积分清空')
+      await confirm()
+      expect(server.sent('getcancelAccount')).toEqual([{ reason: 'a', remark: '毕业了' }])
+    })
   })
 })
