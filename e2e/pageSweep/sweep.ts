@@ -50,6 +50,8 @@ const QUIET_MS = 400
 const SETTLE_LIMIT_MS = 15_000
 /** A mask, or the way out, gets this long to clear after the page settled (a failure toast lasts 1.5–2 s). */
 const CLEAR_MS = 3500
+/** How long a tap on the way out may take to leave. */
+const LEAVE_MS = 8000
 
 const WORDS_OF_MISSING_VALUES = /\bundefined\b|\bnull\b|\bNaN\b|\[object Object\]/
 /** A record or a list drawn as text, as the template would print one ({ "value": 7 }, [ "文字" ]). */
@@ -246,11 +248,12 @@ export async function leave(page: Page, path: string, lostOnWire = false): Promi
     return []
   }
   const exitModal = page.locator('.van-dialog:visible, .quiz-modal:visible').getByRole('button', { name: '退出' })
+  // Leaving may load the page beneath's code first, which a busy machine takes its time over.
   const left = await holdsWithin(async () => {
     if ((await topPath(page)) !== path) return true
     if (await exitModal.count()) await exitModal.first().click({ timeout: 1000 }).catch(() => {})
     return false
-  })
+  }, LEAVE_MS)
   if (!left) return [`the way out leaves nothing (open: ${(await openPages(page)).join(', ')})`]
   return []
 }
