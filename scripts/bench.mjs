@@ -12,7 +12,9 @@
 //   each page tells when it has drawn by console lines, so nothing is injected into the page timed;
 // - the time from a tap on a home news row to the first frame of the post detail page, its code
 //   fetched before (4x CPU slow-down; aim: under 100 ms);
-// - the longest task while the feed tab appends its tenth page (4x CPU slow-down; aim: under 50 ms).
+// - the longest task while the feed tab appends its tenth page (4x CPU slow-down; aim: under 50 ms);
+// - under huge answers (every endpoint 5,000 rows and 100 KB texts), the time from a tap on the title
+//   bar's way out to the page gone, on a few pages with long lists (4x CPU slow-down; aim: under 1 s).
 // Runs with tsx's loader (`node --import tsx`, as package.json does), for the demo API's TypeScript.
 import { execSync } from 'node:child_process'
 import { gzipSync } from 'node:zlib'
@@ -30,6 +32,15 @@ const FLOOR = { frame: /^\[floor\] drawn at (\d+)/, picture: /^\[floor\] picture
 /** A slow 4G link, in the browser's own network emulation: bytes per second. */
 const SLOW_4G = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 }
 const DETAIL_PAGE = 'pages/fun/dynamicDetail'
+/** The pages whose way out is timed under huge answers, opened alone with the signed-in pupil. */
+const HUGE_PAGES = [
+  'pages/set/integralMall/integralMall?id=1',
+  'pages/my/footprint/footprint?id=1',
+  'pages/fun/dynamicDetail?id=1&source=1',
+  'pages/fun/match/comment/comment?id=1&source=1',
+]
+/** How long a way out is waited for before the page counts as frozen. */
+const FROZEN_MS = 60_000
 
 execSync('npx vite build', { stdio: 'inherit' })
 execSync('npx vite build --outDir dist-bench --emptyOutDir', {
@@ -47,8 +58,8 @@ const pages = pageSizes('dist')
 console.log(`shell (entry before any page, JS + CSS, gzip): ${kb(shell.gzipBytes)}`)
 if (pages.length) console.log(`largest page chunk (gzip): ${pages[0].name} ${kb(pages[0].gzipBytes)}`)
 
-async function serve(distDir, { plain = false } = {}) {
-  const api = plain ? Fastify() : await createDemoApi({ distDir, logger: false })
+async function serve(distDir, { plain = false, testSwitches = false } = {}) {
+  const api = plain ? Fastify() : await createDemoApi({ distDir, logger: false, testSwitches })
   // The floor's files are served as the app's are.
   if (plain) await api.register(fastifyStatic, builtFiles(distDir))
   await api.listen({ port: 0, host: '127.0.0.1' })
@@ -239,7 +250,80 @@ async function feedTenthPage(url) {
   return longest
 }
 
+/** The seeded pupil signed in on the demo API at `url`, as the storage the app starts with. */
+async function pupilStorage(url) {
+  const response = await fetch(`${url}quillmere-app/api/v1/user/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: 'mobile=13800138000&password=abc123&client=1&clientId=',
+  })
+  const { user, token } = (await response.json()).data
+  return { launchFlag: true, userInfoQuillmere: user, userTokenQuillmere: token }
+}
+
+/** Resolves, once called, when no API request of the page is under way and none started or ended for 400 ms. */
+function apiSettled(page) {
+  const live = new Set()
+  let changedAt = Date.now()
+  const end = (request) => live.delete(request) && (changedAt = Date.now())
+  page.on('request', (request) => request.url().includes('/api/v1/') && live.add(request) && (changedAt = Date.now()))
+  page.on('requestfinished', end)
+  page.on('requestfailed', end)
+  return async () => {
+    const limit = Date.now() + FROZEN_MS
+    while (Date.now() < limit && (live.size > 0 || Date.now() - changedAt < 400)) await page.waitForTimeout(100)
+  }
+}
+
+/**
+ * Ms from a tap on the way out of `address` (opened alone, every endpoint answering hugely, its requests
+ * settled) to the page gone, at 4x CPU slow-down; the tap is sent from outside, so a busy page delays it.
+ */
+async function backTapUnderHuge(url, storage, address) {
+  const context = await browser.newContext(phone)
+  await context.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) {
+      const kind = typeof value === 'string' ? 'text' : typeof value === 'boolean' ? 'boolean' : 'json'
+      localStorage.setItem('tolvaren:' + key, JSON.stringify({ kind, value }))
+    }
+  }, storage)
+  const page = await throttledPage(context, { cpu: 4 })
+  const path = address.split('?')[0]
+  const frame = page.locator(`.page-frame[data-page="${path}"]`)
+  const settled = apiSettled(page)
+  await page.goto(`${url}#/${address}`)
+  const wayOut = frame.locator('.page-frame__bar .van-nav-bar__left').or(frame.getByRole('button', { name: /^(返回|首页)$/ })).first()
+  await wayOut.waitFor({ timeout: FROZEN_MS })
+  await settled()
+  const box = await wayOut.boundingBox()
+  const tappedAt = Date.now()
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
+  await frame.waitFor({ state: 'detached', timeout: FROZEN_MS })
+  const ms = Date.now() - tappedAt
+  await context.close()
+  return ms
+}
+
+/** The way out of each huge page, median of 3 each, the pages taken in turn. */
+async function measureHugeBackTaps() {
+  const app = await serve('dist', { testSwitches: true })
+  const storage = await pupilStorage(app.url)
+  await fetch(`${app.url}__test/switch`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path: '*', mode: 'huge' }) })
+  const times = Object.fromEntries(HUGE_PAGES.map((address) => [address, []]))
+  for (let i = 0; i < 3; i++) {
+    for (const address of HUGE_PAGES) {
+      times[address].push(await backTapUnderHuge(app.url, storage, address).catch(() => Infinity))
+    }
+  }
+  await app.api.close()
+  return HUGE_PAGES.map((address) => ({ path: address.split('?')[0], ms: median(times[address]) }))
+}
+
 try {
+  const hugeTaps = await measureHugeBackTaps()
+  console.log('way out tapped under huge answers (5,000 rows, 100 KB texts) to the page gone (4x CPU slow-down, median of 3; aim: under 1000 ms):')
+  for (const { path, ms } of hugeTaps) console.log(`  ${path.padEnd(52)} ${Number.isFinite(ms) ? ms.toFixed(0).padStart(5) + ' ms' : `over ${FROZEN_MS / 1000} s`}`)
+
   const feedServer = await serve('dist')
   const feedTasks = []
   for (let i = 0; i < 3; i++) feedTasks.push(await feedTenthPage(feedServer.url))

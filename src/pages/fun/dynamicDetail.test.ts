@@ -291,3 +291,21 @@ describe('related rows', () => {
     expect(detail.lastNavigation()).toEqual({ call: 'redirectTo', url: '/pages/fun/dynamicDetail?id=6&source=1' })
   })
 })
+
+describe('a huge answer', () => {
+  const comments = (count: number) => Array.from({ length: count }, (_, i) => comment(i + 1))
+
+  it('5,000 comments and 5,000 related posts draw a few screens; the bottom draws more comments before asking page 2', async () => {
+    server
+      .answer('getAllComment', (fields) => page(fields.pageNo === 1 ? comments(5000) : [], 5001))
+      .answer('getDynamicPagesList', page(Array.from({ length: 5000 }, (_, i) => ({ id: i + 10, title: `相关${i}` }))))
+    const wrapper = await openDetail()
+    const drawn = () => wrapper.findAll('.comment-row').length
+    expect(drawn()).toBe(60)
+    expect(wrapper.findAll('.dyn-row')).toHaveLength(60)
+    await detail.page.reachBottom()
+    await detail.settle()
+    expect(drawn()).toBe(120)
+    expect(server.sent('getAllComment')).toHaveLength(1)
+  })
+})

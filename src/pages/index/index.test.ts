@@ -450,3 +450,24 @@ describe('header', () => {
     expect(home.lastNavigation()).toEqual({ call: 'navigateTo', url })
   })
 })
+
+describe('a huge answer', () => {
+  it('5,000 rows in every block of the first tab and 5,000 categories draw a few screens of each', async () => {
+    const many = <T,>(make: (i: number) => T) => Array.from({ length: 5000 }, (_, i) => make(i + 1))
+    server
+      .answer('getSwi', many((id) => ({ id, imgUrl: 'banner/1.png', linkType: 6, link: '' })))
+      .answer('getclassifyList', (fields) => many((id) => ({ id, classifyName: fields.classifyType === 1 ? `类别${id}` : `入口${id}` })))
+      .answer('getMessageOrderList', page(many((id) => ({ id, title: `公告${id}` }))))
+      .answer('getActivityPages', page(many((id) => ({ id, title: `热门${id}` }))))
+      .answer('getCurriculumPages', page(many((id) => ({ id, title: `课程${id}` }))))
+      .answer('getThirdPartyPages', page(many((id) => ({ id, nickname: `学校${id}` }))))
+      .answer('getDynamicPagesList', page(many((id) => ({ id, title: `资讯${id}` }))))
+    await openHome()
+    for (const drawn of ['.banner__slide', '.quick-entries__entry', '.notice__slide', '.school__item', '.hot-strip__card', '.category-tabs__tab']) {
+      const count = home.wrapper.findAll(drawn).length
+      expect(count, drawn).toBeGreaterThan(0)
+      expect(count, drawn).toBeLessThanOrEqual(62)
+    }
+    expect(home.wrapper.findAll('.home-row').length).toBeLessThanOrEqual(120)
+  })
+})

@@ -122,3 +122,15 @@ describe('address list', () => {
     expect(wrapper.findComponent({ name: 'telLoading' }).exists()).toBe(false)
   })
 })
+
+describe('a huge answer', () => {
+  it('5,000 addresses draw a few screens; the bottom draws more before asking page 2', async () => {
+    server.answer('getMyAddressList', (fields) => ({ records: fields.pageNo === 1 ? Array.from({ length: 5000 }, (_, i) => ({ ...rows[1], id: i + 1 })) : [], total: 5001 }))
+    const wrapper = await openList()
+    expect(wrapper.findAll('.address-row')).toHaveLength(60)
+    await list.page.reachBottom()
+    await list.settle()
+    expect(wrapper.findAll('.address-row')).toHaveLength(120)
+    expect(server.sent('getMyAddressList')).toHaveLength(1)
+  })
+})

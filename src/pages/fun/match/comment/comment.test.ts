@@ -222,3 +222,30 @@ describe('liking a comment', () => {
     expect(rows().map((r) => r.find('.comment-row__like').text())).toEqual(['4'])
   })
 })
+
+describe('a huge answer', () => {
+  const rowsOf = (count: number) => Array.from({ length: count }, (_, i) => row(i + 1))
+
+  it('5,000 comments of page 1 draw a few screens; the bottom draws more before asking page 2', async () => {
+    server.answer('getAllComment', (fields) => page(fields.pageNo === 1 ? rowsOf(5000) : [], 5001))
+    await open()
+    expect(rows().length).toBe(60)
+    await comments.page.reachBottom()
+    await comments.settle()
+    expect(rows().length).toBe(120)
+    expect(server.sent('getAllComment')).toHaveLength(1)
+  })
+
+  it('once every comment held is drawn, the bottom asks for the next page; a new sort draws from the top again', async () => {
+    server.answer('getAllComment', (fields) => page(fields.pageNo === 1 ? rowsOf(100) : [], 101))
+    await open()
+    await comments.page.reachBottom()
+    await comments.settle()
+    expect(rows().length).toBe(100)
+    await comments.page.reachBottom()
+    await comments.settle()
+    expect(server.sent('getAllComment').map((fields) => fields.pageNo)).toEqual([1, 2])
+    await tapTab('最热')
+    expect(rows().length).toBe(60)
+  })
+})

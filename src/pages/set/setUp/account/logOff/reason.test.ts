@@ -20,3 +20,14 @@ describe('the reason page', () => {
     expect(wrapper.findAll('.reason__row').map((row) => row.text())).toEqual(['不再使用', '换号了'])
   })
 })
+
+describe('a huge answer', () => {
+  it('a 100 KB reason text of 25,000 reasons draws a few screens of them, more at the bottom', async () => {
+    server.answer('getqueryByConfigGroup', { delReason: '不想用;'.repeat(25_000), delRisk: '' })
+    const { wrapper, page } = await mountPage(Reason, { path: 'pages/set/setUp/account/logOff/reason', server, signedIn: true })
+    expect(wrapper.findAll('.reason__row')).toHaveLength(60)
+    await page.reachBottom()
+    await flushPromises()
+    expect(wrapper.findAll('.reason__row')).toHaveLength(120)
+  })
+})
