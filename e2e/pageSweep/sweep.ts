@@ -263,17 +263,28 @@ export function answerEverything(app: App, answer: HostileAnswer): Promise<unkno
   return app.control('switch', { path: '*', ...hostileAnswers[answer] })
 }
 
+/** A finding when the page draws no frame within `ms` (its main thread held by what it builds). */
+async function busyFor(page: Page, ms: number): Promise<string[]> {
+  const drawn = page.evaluate(() => new Promise<boolean>((resolve) => requestAnimationFrame(() => resolve(true))))
+  const late = new Promise<boolean>((resolve) => setTimeout(() => resolve(false), ms))
+  return (await Promise.race([drawn, late])) ? [] : [`draws no frame for ${ms / 1000} s after its answers`]
+}
+
 /**
  * One test per way of answering in `answers`: the workers open, every endpoint turns hostile, and
  * every page is opened, looked at and left. A failure lists each page with the answer and what was seen.
+ * With `busyMs`, a page may hold its main thread that long after its answers before it is looked at
+ * (how long depends on how busy the machine is; the bench times the way out itself).
  */
-export function sweepUnder(app: App, answers: readonly HostileAnswer[], phones = 8): void {
+export function sweepUnder(app: App, answers: readonly HostileAnswer[], phones = 8, { busyMs }: { busyMs?: number } = {}): void {
   it.each(answers)('%s', async (answer) => {
     const workers = await openWorkers(app, phones)
     await answerEverything(app, answer)
     const findings = await sweepEach(workers, async (worker, route) => {
       await openAddress(worker, route.address)
       await worker.settled()
+      const busy = busyMs === undefined ? [] : await busyFor(worker.page, busyMs)
+      if (busy.length) return busy
       return [...(await lookAtPage(worker.page)), ...(await leave(worker.page, route.route.path, LOST_ON_THE_WIRE.has(answer)))]
     })
     // Failed requests and error statuses are what this test asks for; page errors are findings above.
