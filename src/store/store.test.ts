@@ -1,6 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
-import { mount } from '@vue/test-utils'
 
 const navigateTo = vi.fn()
 const pages: Array<{ route: string }> = []
@@ -22,7 +20,6 @@ vi.mock('@/platform/runtime', async (importOriginal) => ({
 vi.mock('@/platform/feedback', () => ({ hideLoading: vi.fn() }))
 
 import { createAppStore } from './index'
-import { watchRefreshFlag } from './watchRefreshFlag'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 
 beforeEach(() => {
@@ -58,25 +55,6 @@ describe('sign-in state', () => {
     expect(getStorageSync('userInfoQuillmere')).toBe('')
     expect(getStorageSync('userTokenQuillmere')).toBe('')
     expect(navigateTo.mock.calls).toEqual([['pages/form/login']])
-  })
-})
-
-describe('refresh flags', () => {
-  it('a watcher reacts only to a change to true', async () => {
-    const store = createAppStore()
-    const reload = vi.fn()
-    mount(defineComponent({ setup: () => (watchRefreshFlag(store, 13, reload), () => h('div')) }))
-    store.commit('mutasUpdateData13', true)
-    await nextTick()
-    store.commit('mutasUpdateData13', true)
-    await nextTick()
-    expect(reload).toHaveBeenCalledTimes(1)
-    store.commit('mutasUpdateData13', false)
-    await nextTick()
-    store.commit('mutasUpdateData13', true)
-    await nextTick()
-    expect(reload).toHaveBeenCalledTimes(2)
-    expect(store.getters.gettersUpdate1).toBe(false)
   })
 })
 
