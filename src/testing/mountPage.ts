@@ -144,10 +144,7 @@ export async function mountPage<C extends Component>(component: C, options: Moun
       show: fireAndSettle(() => runAll(entry.hooks.show)),
       hide: fireAndSettle(() => runAll(entry.hooks.hide)),
       unload: fireAndSettle(unloadOnce),
-      pullDown: fireAndSettle(() => {
-        entry.view.refreshing = true
-        stack.fire(entry, 'pullDownRefresh')
-      }),
+      pullDown: fireAndSettle(() => stack.pullDownRefresh(entry)),
       reachBottom: fireAndSettle(() => stack.fire(entry, 'reachBottom')),
       get refreshing() {
         return entry.view.refreshing
