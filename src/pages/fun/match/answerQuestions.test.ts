@@ -1,16 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/platform/feedback', async (original) => ({
-  ...(await original<typeof import('@/platform/feedback')>()),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
-
 import AnswerQuestions from './answerQuestions.vue'
 import QuizModal from '@/components/quiz/QuizModal.vue'
 import { userNavigateBack } from '@/outlet/navigation'
-import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { clearStorageSync, getStorageSync } from '@/platform/storage'
 import { fakeServer, type FakeServer } from '@/testing/fakeServer'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
@@ -40,7 +32,6 @@ const press = async (label: string) => {
   await exam.wrapper.findAll('button').find((b) => b.text() === label)!.trigger('click')
   await exam.settle()
 }
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const sentKeys = () => exam.server.keys()
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
@@ -85,7 +76,7 @@ describe('the rotation exam', () => {
       refuse()
       await open()
       await press('下一题')
-      expect([text('.exam__position'), toasts()]).toEqual(['2/ 3', [toast]])
+      expect([text('.exam__position'), exam.feedback.toasts()]).toEqual(['2/ 3', [toast]])
     }
   })
 
@@ -158,7 +149,7 @@ describe('the rotation exam', () => {
     server.answer('getAnswerTestArr', paper({ countdown: 0 }))
     await open()
     expect(sentKeys()).toEqual(['getAnswerTestArr', 'getSubAnswer'])
-    expect(toasts()).toEqual(['考试时间到，系统自动交卷中...'])
+    expect(exam.feedback.toasts()).toEqual(['考试时间到，系统自动交卷中...'])
   })
 
   it('a slow hand-in at the time-out shows the mask once the time-up message has had its 500 ms', async () => {
@@ -167,14 +158,14 @@ describe('the rotation exam', () => {
     vi.useFakeTimers()
     try {
       await open()
-      vi.mocked(showLoading).mockClear()
+      exam.feedback.clear()
       vi.advanceTimersByTime(499)
-      expect(showLoading).not.toHaveBeenCalled()
+      expect(exam.feedback.loadings).toEqual([])
       vi.advanceTimersByTime(1)
-      expect(showLoading).toHaveBeenCalledWith({ title: '加载中...', mask: true })
+      expect(exam.feedback.loadings).toContainEqual({ title: '加载中...', mask: true })
       late.answer(result)
       await exam.settle()
-      expect(hideLoading).toHaveBeenCalled()
+      expect(exam.feedback.loadingHidden).toBeGreaterThan(0)
     } finally {
       vi.useRealTimers()
     }
@@ -183,7 +174,7 @@ describe('the rotation exam', () => {
   it('a failed hand-in at the time-out leaves "提交" on every question, which hands in again', async () => {
     server.answer('getAnswerTestArr', paper({ countdown: 0 })).reply('getSubAnswer', { code: 0, msg: '交卷失败', data: null }, { once: true })
     await open()
-    expect([buttons(), toasts()]).toEqual([['提交'], ['考试时间到，系统自动交卷中...', '交卷失败']])
+    expect([buttons(), exam.feedback.toasts()]).toEqual([['提交'], ['考试时间到，系统自动交卷中...', '交卷失败']])
     await exam.wrapper.findAll('.quiz-options__item')[0]!.trigger('click')
     expect(chosen()).toEqual([true, false, true])
     await press('提交')
@@ -193,7 +184,7 @@ describe('the rotation exam', () => {
   it('a paper lost on the wire hides the mask, stays, and is asked for again when the network is back', async () => {
     server.fail('getAnswerTestArr', { once: true })
     await open()
-    expect([vi.mocked(hideLoading).mock.calls.length, toasts(), exam.navigation]).toEqual([1, [], []])
+    expect([exam.feedback.loadingHidden, exam.feedback.toasts(), exam.navigation]).toEqual([1, [], []])
     window.dispatchEvent(new Event('online'))
     await exam.settle()
     expect([server.sent('getAnswerTestArr').length, text('.exam__position')]).toEqual([2, '2/ 3'])
@@ -209,7 +200,7 @@ describe('the rotation exam', () => {
       vi.clearAllMocks()
       answer()
       await open()
-      expect(toasts(), toast).toEqual([toast])
+      expect(exam.feedback.toasts(), toast).toEqual([toast])
       if (backAfterMs) {
         expect(exam.navigation).toEqual([])
         await wait(backAfterMs + 50)

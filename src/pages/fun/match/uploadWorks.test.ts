@@ -1,16 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/platform/feedback', async (original) => ({
-  ...(await original<typeof import('@/platform/feedback')>()),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
 vi.mock('@/platform/media', () => ({ chooseImage: vi.fn(), chooseVideo: vi.fn(), chooseFile: vi.fn() }))
 vi.mock('@/platform/http', async (original) => ({ ...(await original<typeof import('@/platform/http')>()), uploadFile: vi.fn() }))
 
 import UploadWorks from './uploadWorks.vue'
-import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { uploadFile, type UploadFileOptions } from '@/platform/http'
 import { chooseFile, chooseVideo } from '@/platform/media'
 import { setStorageSync } from '@/platform/storage'
@@ -21,7 +14,6 @@ let server: FakeServer
 let page: MountedPage
 const MB = 1024 * 1024
 const policy = { host: 'https://oss.example/', folderName: 'works/video/', policy: 'p', accessid: 'id', signature: 's' }
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 /** How the next uploads answer: HTTP status and body text. */
 let uploadAnswers: { status: number; body: string }[] = []
 
@@ -76,8 +68,8 @@ describe('the works upload', () => {
     ])
     const secondKey = String(calls[1]!.formData?.key)
     expect(secondKey).toMatch(/^works\/video\/\d{13}[a-z0-9]{30}$/)
-    expect(showLoading).toHaveBeenCalledWith({ title: '加载中...', mask: true })
-    expect(hideLoading).toHaveBeenCalledTimes(2)
+    expect(page.feedback.loadings).toContainEqual({ title: '加载中...', mask: true })
+    expect(page.feedback.loadingHidden).toBe(2)
     await page.wrapper.find('.upload-works__title input').setValue('舞')
     await page.wrapper.find('.upload-works__submit').trigger('click')
     await page.settle()
@@ -95,7 +87,7 @@ describe('the works upload', () => {
     await open()
     choose()
     await tap(tile)
-    expect(toasts()).toEqual([message])
+    expect(page.feedback.toasts()).toEqual([message])
     expect(uploadFile).toHaveBeenCalledTimes(uploads)
     expect(page.wrapper.find('.upload-works__video').exists()).toBe(false)
     expect(page.wrapper.find('.upload-works__done').exists()).toBe(false)
@@ -133,7 +125,7 @@ describe('the works upload', () => {
     await page.wrapper.find('.upload-works__text textarea').setValue('文')
     await page.wrapper.find('.upload-works__submit').trigger('click')
     await page.settle()
-    expect(toasts()).toEqual(['已截止'])
+    expect(page.feedback.toasts()).toEqual(['已截止'])
     expect(page.wrapper.find('.upload-works__joined').exists()).toBe(false)
     await page.wrapper.find('.upload-works__submit').trigger('click')
     await page.settle()

@@ -1,16 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/platform/feedback', async (original) => ({
-  ...(await original<typeof import('@/platform/feedback')>()),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
-
 import Footprint from './footprint.vue'
 import { dayText, weekStrip } from './footprintDays'
 import { footprintKindOf, footprintTarget } from './footprintKinds'
-import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { fakeServer, type FakeServer } from '@/testing/fakeServer'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
 
@@ -19,7 +11,6 @@ let page: MountedPage
 
 const entry = (id: number, type = 2) => ({ id, type, goodsId: id + 100, picture: `race/${id}.png`, goodsName: `看过${id}` })
 const day = (dateStr: string, ...ids: number[]) => ({ dateStr, dataList: ids.map((id) => entry(id)) })
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const sent = () => server.sent('getfootmarkPages')
 
 async function open() {
@@ -148,7 +139,7 @@ describe('the footprint page', () => {
     server.answer('getfootmarkPages', { records: [], total: 0 })
     await open()
     await click('.footprints__edit')
-    expect(toasts()).toEqual(['暂无可操作数据'])
+    expect(page.feedback.toasts()).toEqual(['暂无可操作数据'])
     expect(button('编辑')).toBeDefined()
 
     server.answer('getfootmarkPages', { records: [day('2026-12-28', 1)], total: 1 })
@@ -181,7 +172,7 @@ describe('the footprint page', () => {
     await click('.footprints__edit')
     await button('删除').trigger('click')
     await page.settle()
-    expect(toasts()).toEqual(['请选择删除的数据'])
+    expect(page.feedback.toasts()).toEqual(['请选择删除的数据'])
     expect(server.sent('getdeleteBatch')).toEqual([])
 
     await button('全选').trigger('click')
@@ -192,9 +183,9 @@ describe('the footprint page', () => {
     await button('删除').trigger('click')
     await page.settle()
     expect(server.sent('getdeleteBatch')).toEqual([{ ids: [1, 2, 3] }])
-    expect(vi.mocked(showLoading)).toHaveBeenCalledWith(expect.objectContaining({ title: '加载中...' }))
-    expect(vi.mocked(hideLoading)).toHaveBeenCalled()
-    expect(toasts().slice(-1)[0]).toBe('删除成功')
+    expect(page.feedback.loadings).toContainEqual(expect.objectContaining({ title: '加载中...' }))
+    expect(page.feedback.loadingHidden).toBeGreaterThan(0)
+    expect(page.feedback.toasts().slice(-1)[0]).toBe('删除成功')
     expect(sent()).toEqual([{ pageNo: 1, startTime: dayText(new Date()) }])
     expect(button('编辑')).toBeDefined()
   })
@@ -206,7 +197,7 @@ describe('the footprint page', () => {
     server.reply('getdeleteBatch', { code: 0, msg: '删除失败', data: null })
     await button('删除').trigger('click')
     await page.settle()
-    expect(toasts()).toEqual(['删除失败'])
+    expect(page.feedback.toasts()).toEqual(['删除失败'])
     expect(page.store.getters.getIds).toEqual([3])
     expect(button('完成')).toBeDefined()
     expect(sent()).toHaveLength(1)

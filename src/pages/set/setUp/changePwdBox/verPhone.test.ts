@@ -1,11 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/platform/feedback', async (original) => ({
-  ...(await original<typeof import('@/platform/feedback')>()),
-  showToast: vi.fn(),
-}))
-
-import { showToast } from '@/platform/feedback'
 import { fakeServer, type FakeServer } from '@/testing/fakeServer'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
 import VerPhone from './verPhone.vue'
@@ -24,7 +18,6 @@ const next = async () => {
   await page.wrapper.find('.submit-button').trigger('click')
   await page.settle()
 }
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -54,13 +47,13 @@ describe('the password change by SMS code', () => {
     await open()
     await type('12345')
     await next()
-    expect(toasts()).toEqual(['请输入验证码'])
+    expect(page.feedback.toasts()).toEqual(['请输入验证码'])
     await type('123456')
     await next()
     expect(page.lastNavigation()).toEqual({ call: 'navigateTo', url: '/pages/set/setUp/changePwdBox/changePwd?captcha=123456' })
     await type('12345')
     await next()
-    expect(toasts()).toEqual(['请输入验证码', '请输入验证码'])
+    expect(page.feedback.toasts()).toEqual(['请输入验证码', '请输入验证码'])
     expect(page.navigation).toHaveLength(1)
     expect(server.sent('getmodifyPwdByMobile')).toEqual([])
   })
