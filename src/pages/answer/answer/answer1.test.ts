@@ -1,14 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/platform/feedback', async (original) => ({
-  ...(await original<typeof import('@/platform/feedback')>()),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
-
 import DailyQuiz from './answer1.vue'
-import { showToast } from '@/platform/feedback'
 import { clearStorageSync, getStorageText, setStorageSync } from '@/platform/storage'
 import { fakeServer, type FakeServer } from '@/testing/fakeServer'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
@@ -63,7 +55,7 @@ describe('the daily quiz', () => {
     expect(quiz.wrapper.findAll('.quiz-options__mark').map((m) => m.attributes('src'))).toEqual([expect.stringMatching(/68\.png$/)])
     expect(quiz.wrapper.find('.daily__right').text()).toBe('正确答案: A')
     expect(quiz.wrapper.text()).toContain('夏至昼最长')
-    expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toEqual(['请选择答案'])
+    expect(quiz.feedback.toasts()).toEqual(['请选择答案'])
     reply.answer(totals(0))
   })
 

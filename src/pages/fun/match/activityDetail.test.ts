@@ -1,14 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/platform/feedback', async (original) => ({
-  ...(await original<typeof import('@/platform/feedback')>()),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showToast: vi.fn(),
-}))
-
 import ActivityDetail from './activityDetail.vue'
-import { showToast } from '@/platform/feedback'
 import { clearStorageSync, getStorageSync } from '@/platform/storage'
 import { fakeServer, type FakeServer } from '@/testing/fakeServer'
 import { mountPage, type MountedPage, type MountPageOptions } from '@/testing/mountPage'
@@ -33,7 +25,6 @@ let detail: MountedPage
 
 beforeEach(() => {
   clearStorageSync()
-  vi.mocked(showToast).mockClear()
   server = fakeServer().answer('getRaceActivityDetail', activity).answer('getAddCollection', null).answer('getdeleteBatchCollection', null)
 })
 
@@ -104,7 +95,7 @@ describe('collect', () => {
     await tap('[aria-label="收藏"]')
     expect(server.sent('getAddCollection')).toEqual([{ dataId: '26', type: 2 }])
     expect(detail.store.getters.gettersUpdate9).toBe(true)
-    expect(showToast).toHaveBeenLastCalledWith(expect.objectContaining({ title: '提示' }))
+    expect(detail.feedback.lastToast()).toEqual(expect.objectContaining({ title: '提示' }))
     expect(detail.wrapper.find('[aria-label="收藏"] img').attributes('src')).toMatch(icon)
   })
 
@@ -131,7 +122,7 @@ describe('opened alone', () => {
     try {
       server.reply('getRaceActivityDetail', { code: 0, msg: '活动已下架', data: null })
       await open()
-      expect(showToast).toHaveBeenLastCalledWith(expect.objectContaining({ title: '活动已下架' }))
+      expect(detail.feedback.lastToast()).toEqual(expect.objectContaining({ title: '活动已下架' }))
       await vi.advanceTimersByTimeAsync(1500)
       expect(detail.lastNavigation()).toEqual({ call: 'navigateBack', url: 'delta=1' })
     } finally {

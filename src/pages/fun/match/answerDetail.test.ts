@@ -1,14 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/platform/feedback', async (original) => ({
-  ...(await original<typeof import('@/platform/feedback')>()),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showToast: vi.fn(),
-}))
-
 import AnswerDetail from './answerDetail.vue'
-import { showToast } from '@/platform/feedback'
 import { clearStorageSync, getStorageSync } from '@/platform/storage'
 import { fakeServer, type FakeServer } from '@/testing/fakeServer'
 import { mountPage, type MountedPage, type MountPageOptions } from '@/testing/mountPage'
@@ -39,7 +31,6 @@ let detail: MountedPage
 
 beforeEach(() => {
   clearStorageSync()
-  vi.mocked(showToast).mockClear()
   server = fakeServer()
     .answer('getRaceActivityDetail', quiz)
     .answer('getAnswerTipsMask', { content1: '第二轮共10道题', content2: '超时将自动交卷' })
@@ -110,7 +101,7 @@ describe('the quiz challenge detail', () => {
     try {
       server.reply('getRaceActivityDetail', { code: 0, msg: '答题争章已下架', data: null })
       const wrapper = await open({ id: '44', isShare: '1' }, { beneath: [] })
-      expect(showToast).toHaveBeenLastCalledWith(expect.objectContaining({ title: '答题争章已下架' }))
+      expect(detail.feedback.lastToast()).toEqual(expect.objectContaining({ title: '答题争章已下架' }))
       expect(wrapper.find('[aria-label="首页"]').exists()).toBe(true)
       await vi.advanceTimersByTimeAsync(1500)
       expect(detail.lastNavigation()).toEqual({ call: 'switchTab', url: '/pages/index/index' })

@@ -1,14 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/platform/feedback', async (original) => ({
-  ...(await original<typeof import('@/platform/feedback')>()),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showToast: vi.fn(),
-}))
-
 import MatchDetail from './matchDetail.vue'
-import { showToast } from '@/platform/feedback'
 import { clearStorageSync, getStorageSync } from '@/platform/storage'
 import { fakeServer, type FakeServer } from '@/testing/fakeServer'
 import { mountPage, type MountedPage, type MountPageOptions } from '@/testing/mountPage'
@@ -34,7 +26,6 @@ let detail: MountedPage
 
 beforeEach(() => {
   clearStorageSync()
-  vi.mocked(showToast).mockClear()
   server = fakeServer()
     .answer('getRaceActivityDetail', race)
     .answer('getWorksPagesList', works(3))
@@ -100,7 +91,7 @@ describe('the competition detail', () => {
     try {
       server.reply('getRaceActivityDetail', { code: 0, msg: '赛事已下架', data: null })
       const wrapper = await open({ id: '7', isShare: '1' }, { beneath: [] })
-      expect(showToast).toHaveBeenLastCalledWith(expect.objectContaining({ title: '赛事已下架' }))
+      expect(detail.feedback.lastToast()).toEqual(expect.objectContaining({ title: '赛事已下架' }))
       // the way out stays although no record came
       expect(wrapper.find('[aria-label="首页"]').exists()).toBe(true)
       await vi.advanceTimersByTimeAsync(1500)
@@ -127,7 +118,7 @@ describe('a reload that gets no answer', () => {
       await vi.advanceTimersByTimeAsync(3000)
       expect(wrapper.text()).toContain('少儿绘画大赛')
       expect(detail.navigation).toEqual([])
-      expect(showToast).not.toHaveBeenCalled()
+      expect(detail.feedback.toasts()).toEqual([])
     } finally {
       vi.useRealTimers()
     }
@@ -161,7 +152,7 @@ describe('collect and sign-up', () => {
     await open({ id: '7' }, { signedIn: true })
     server.reply('getAddCollection', '<html>500</html>', { status: 500, once: true })
     await tap('[aria-label="收藏"]')
-    expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toEqual(['网络异常'])
+    expect(detail.feedback.toasts()).toEqual(['网络异常'])
     expect(detail.store.getters.gettersUpdate7).toBe(false)
     expect(detail.wrapper.find('[aria-label="收藏"] img').attributes('src')).toMatch('72.png')
     server.hold('getRaceActivityDetail')
