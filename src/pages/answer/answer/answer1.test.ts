@@ -22,10 +22,6 @@ const press = async (label: string) => {
   await quiz.wrapper.findAll('button').find((b) => b.text() === label)!.trigger('click')
   await quiz.settle()
 }
-const tap = async (index: number) => {
-  await quiz.wrapper.findAll('.quiz-options__item')[index]!.trigger('click')
-  await quiz.settle()
-}
 const time = () => quiz.wrapper.find('.quiz-clock__time').text()
 const stored = () => JSON.parse(getStorageText('quillmereAnswer'))
 
@@ -48,8 +44,8 @@ describe('the daily quiz', () => {
     await vi.advanceTimersByTimeAsync(3000)
     expect(time()).toBe('00:00:03')
     await press('确定')
-    await tap(0)
-    await tap(1)
+    await quiz.tap('.quiz-options__item', 0)
+    await quiz.tap('.quiz-options__item', 1)
     await press('确定')
     expect(server.sent('getanswerQuestion')).toEqual([{ answer: 'B', questionId: 1, paperId: 't-1' }])
     expect(quiz.wrapper.findAll('.quiz-options__mark').map((m) => m.attributes('src'))).toEqual([expect.stringMatching(/68\.png$/)])
@@ -64,11 +60,11 @@ describe('the daily quiz', () => {
     await open()
     expect(getStorageText('quillmereAnswer')).toBe('')
     server.answer('getanswerQuestion', totals(1))
-    await tap(0)
+    await quiz.tap('.quiz-options__item', 0)
     await press('确定')
     await press('下一题')
     const last = server.hold('getanswerQuestion')
-    await tap(1)
+    await quiz.tap('.quiz-options__item', 1)
     await press('确定')
     // a hidden tab does not hold the clock back
     vi.setSystemTime(Date.now() + 65_000)
@@ -84,7 +80,7 @@ describe('the daily quiz', () => {
     server.reply('getanswerQuestion', { code: 0, msg: '今日已答', data: null })
     server.answer('getuserQuestions', questions.slice(0, 1))
     await open()
-    await tap(0)
+    await quiz.tap('.quiz-options__item', 0)
     await press('确定')
     await press('提交')
     expect(stored()).toEqual({ hour: 0 })
@@ -96,7 +92,7 @@ describe('the daily quiz', () => {
     await press('查看提示')
     expect(hint()).toBe('暂无提示')
     await quiz.wrapper.find('.daily__hint-close').trigger('click')
-    await tap(0)
+    await quiz.tap('.quiz-options__item', 0)
     await press('确定')
     await press('下一题')
     await press('查看提示')

@@ -33,10 +33,6 @@ async function open(query: PageQuery = { id: '26' }, options: Partial<MountPageO
   await detail.settle()
   return detail.wrapper
 }
-const tap = async (selector: string) => {
-  await detail.wrapper.find(selector).trigger('click')
-  await detail.settle()
-}
 
 describe('the activity detail', () => {
   it('loads only the record, on every show, draws its description whole and hands the activity over as kind 2', async () => {
@@ -72,14 +68,14 @@ describe('the activity detail', () => {
     expect(button.text()).toBe(label)
     // only the competition greys "审核中"
     expect(button.classes()).not.toContain('race-detail__state--grey')
-    await tap('.race-detail__state')
+    await detail.tap('.race-detail__state')
     expect(detail.lastNavigation()?.url).toBe(opens)
   })
 
   it('the comment count opens the race comments with source 1', async () => {
     await open()
     expect(detail.wrapper.find('.race-detail__comments').text()).toBe('3')
-    await tap('.race-detail__comments')
+    await detail.tap('.race-detail__comments')
     expect(detail.lastNavigation()?.url).toBe('/pages/fun/match/comment/comment?id=26&source=1')
   })
 })
@@ -92,7 +88,7 @@ describe('collect', () => {
     await open({ id: '26' }, { signedIn: true })
     server.reply('getAddCollection', { code, msg: '提示', data: null })
     server.hold('getRaceActivityDetail')
-    await tap('[aria-label="收藏"]')
+    await detail.tap('[aria-label="收藏"]')
     expect(server.sent('getAddCollection')).toEqual([{ dataId: '26', type: 2 }])
     expect(detail.store.getters.gettersUpdate9).toBe(true)
     expect(detail.feedback.lastToast()).toEqual(expect.objectContaining({ title: '提示' }))
@@ -102,7 +98,7 @@ describe('collect', () => {
   it('signed out, the collect icon opens the sign-in page and sends nothing', async () => {
     await open()
     server.clearRequests()
-    await tap('[aria-label="收藏"]')
+    await detail.tap('[aria-label="收藏"]')
     expect(server.keys()).toEqual([])
     expect(detail.lastNavigation()?.url).toBe('/pages/form/login')
   })
@@ -112,7 +108,7 @@ describe('opened alone', () => {
   it('from a share: the home button stands for the back arrow and opens the home tab', async () => {
     const wrapper = await open({ id: '26', isShare: '1' }, { beneath: [] })
     expect(wrapper.find('[aria-label="返回"]').exists()).toBe(false)
-    await tap('[aria-label="首页"]')
+    await detail.tap('[aria-label="首页"]')
     expect(detail.lastNavigation()).toEqual({ call: 'switchTab', url: '/pages/index/index' })
     expect(detail.store.getters.getTabbarCurrent).toBe(0)
   })

@@ -42,10 +42,6 @@ async function open(query: PageQuery = { id: '44' }, options: Partial<MountPageO
   await detail.settle()
   return detail.wrapper
 }
-const tap = async (selector: string) => {
-  await detail.wrapper.find(selector).trigger('click')
-  await detail.settle()
-}
 /** A button of a card drawn over the page (outside the page's own element). */
 const cardTap = async (card: string) => {
   document.body.querySelector<HTMLButtonElement>(`${card} .answer-detail__card-button`)?.click()
@@ -114,13 +110,13 @@ describe('the quiz challenge detail', () => {
 describe('sign-up, tips and collect', () => {
   it('signed out, "立即报名" opens the sign-in page', async () => {
     await open()
-    await tap('.answer-detail__button')
+    await detail.tap('.answer-detail__button')
     expect(detail.lastNavigation()?.url).toBe('/pages/form/login')
   })
 
   it('signed in, "立即报名" shows the rules, whose "同意并继续报名" opens the sign-up for the chosen rotation', async () => {
     await open({ id: '44' }, { signedIn: true, attachTo: document.body })
-    await tap('.answer-detail__button')
+    await detail.tap('.answer-detail__button')
     expect(document.body.textContent).toContain('每轮限时20分钟')
     expect(document.body.querySelector('.answer-detail__card-button')?.textContent).toBe('同意并继续报名')
     await cardTap('.answer-detail__card')
@@ -131,14 +127,14 @@ describe('sign-up, tips and collect', () => {
   it('a race without rules goes to the sign-up at once', async () => {
     server.answer('getRaceActivityDetail', { ...quiz, answerRule: '', rotationList: [{ id: 7, status: 0 }] })
     await open({ id: '44' }, { signedIn: true })
-    await tap('.answer-detail__button')
+    await detail.tap('.answer-detail__button')
     expect(detail.lastNavigation()?.url).toBe('/pages/fun/answerSignUp?racid=44&rotationId=7')
   })
 
   it('"开始答题" shows the tips, whose button opens the exam with race, rotation, title and group', async () => {
     server.answer('getRaceActivityDetail', { ...quiz, joinFlag: 1, rotationRole: { rotationStatus: 1, submitPaperFlag: 0 } })
     await open({ id: '44' }, { signedIn: true, attachTo: document.body })
-    await tap('.answer-detail__button')
+    await detail.tap('.answer-detail__button')
     expect(document.body.textContent).toContain('第二轮共10道题')
     await cardTap('.answer-detail__tips')
     const url = new URL(detail.lastNavigation()?.url ?? '', 'http://app')
@@ -150,7 +146,7 @@ describe('sign-up, tips and collect', () => {
   it.each([1, 0])('a collect answered %s sends type 6 and sets flag 8 either way', async (code) => {
     await open({ id: '44' }, { signedIn: true })
     server.reply('getAddCollection', { code, msg: '提示', data: null })
-    await tap('[aria-label="收藏"]')
+    await detail.tap('[aria-label="收藏"]')
     expect(server.sent('getAddCollection')).toEqual([{ dataId: '44', type: 6 }])
     expect(detail.store.getters.gettersUpdate8).toBe(true)
   })

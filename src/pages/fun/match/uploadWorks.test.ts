@@ -23,10 +23,6 @@ async function open(worksType = ['3', '4', '5', '1']) {
   await page.settle()
   return page.wrapper
 }
-const tap = async (kind: string) => {
-  await page.wrapper.find(`[data-add="${kind}"]`).trigger('click')
-  await page.settle()
-}
 const pickVideo = (size: number) =>
   vi.mocked(chooseVideo).mockImplementationOnce((o) => o.success?.({ tempFilePath: 'blob:v', size, duration: 1, width: 1, height: 1, name: 'v.mp4' }))
 const pickFile = (size: number) =>
@@ -59,7 +55,7 @@ describe('the works upload', () => {
     await open()
     for (const size of [MB, 2 * MB]) {
       pickVideo(size)
-      await tap('video')
+      await page.tap('[data-add="video"]')
     }
     const calls = vi.mocked(uploadFile).mock.calls.map(([o]) => o)
     expect(calls.map((o) => [o.url, o.name, o.header])).toEqual([
@@ -86,7 +82,7 @@ describe('the works upload', () => {
   ])('%s: its message, and nothing is kept', async (_case, choose, tile, message, uploads) => {
     await open()
     choose()
-    await tap(tile)
+    await page.tap(`[data-add="${tile}"]`)
     expect(page.feedback.toasts()).toEqual([message])
     expect(uploadFile).toHaveBeenCalledTimes(uploads)
     expect(page.wrapper.find('.upload-works__video').exists()).toBe(false)
@@ -98,13 +94,13 @@ describe('the works upload', () => {
     const replyOf = (data: string[]) => ({ status: 200, body: JSON.stringify({ code: 1, msg: '', data }) })
     pickFile(10)
     uploadAnswers.push(replyOf(['works/audio/a.mp3']))
-    await tap('audio')
+    await page.tap('[data-add="audio"]')
     pickFile(10)
     uploadAnswers.push(replyOf(['works/file/1.pdf', 'works/file/2.pdf']))
-    await tap('document')
+    await page.tap('[data-add="document"]')
     pickFile(10)
     uploadAnswers.push(replyOf(['works/file/3.pdf']))
-    await tap('document')
+    await page.tap('[data-add="document"]')
     const calls = vi.mocked(uploadFile).mock.calls.map(([o]) => [o.url.replace(/^.*api\/v1\//, ''), o.name, Object.keys(o.header ?? {})])
     expect(calls).toEqual([
       ['common/uploadAudiosAli', 'files', ['TOKEN']],
@@ -138,7 +134,7 @@ describe('the works upload', () => {
     await open()
     expect(page.wrapper.find('.works-section__line').text()).toBe('上传作品(可上传单个不大于0M视频作品)')
     pickVideo(10_000 * MB)
-    await tap('video')
+    await page.tap('[data-add="video"]')
     expect(uploadFile).toHaveBeenCalledTimes(1)
   })
 })

@@ -18,10 +18,6 @@ async function open() {
   await page.settle()
   return page.wrapper
 }
-const click = async (selector: string, index = 0) => {
-  await page.wrapper.findAll(selector)[index]!.trigger('click')
-  await page.settle()
-}
 const button = (text: string) => page.wrapper.findAll('button').find((b) => b.text() === text)!
 
 beforeEach(() => {
@@ -67,7 +63,7 @@ describe('footprint kinds', () => {
     server.answer('getfootmarkPages', { records: [{ dateStr: '2026-12-28', dataList: [entry(1, 9)] }], total: 1 })
     const wrapper = await open()
     expect(wrapper.find('.footprint__tag').exists()).toBe(false)
-    await click('.footprint')
+    await page.tap('.footprint')
     expect(page.navigation).toEqual([])
   })
 })
@@ -95,18 +91,18 @@ describe('the footprint page', () => {
   it('a strip day or a calendar pick empties the list at once; an older day’s late answer is dropped', async () => {
     const wrapper = await open()
     const late = server.hold('getfootmarkPages')
-    await click('.footprints__day', 0)
+    await page.tap('.footprints__day', 0)
     expect(page.store.getters.getFootPrintData).toEqual([])
     server.answer('getfootmarkPages', { records: [], total: 0 })
-    await click('.footprints__day', 1)
+    await page.tap('.footprints__day', 1)
     late.answer({ records: [day('old', 9)], total: 1 })
     await page.settle()
     expect(wrapper.text()).toContain('暂无足迹，开启新旅程')
     expect(sent().slice(1).map((f) => f.startTime)).toEqual(weekStrip(new Date()).slice(0, 2).map((d) => d.date))
 
     server.answer('getfootmarkPages', { records: [day('2026-12-01', 4)], total: 1 })
-    await click('.footprints__day', 2)
-    await click('.footprints__toggle')
+    await page.tap('.footprints__day', 2)
+    await page.tap('.footprints__toggle')
     server.hold('getfootmarkPages')
     const calendarDays = wrapper.findAll('.van-calendar__day:not(.van-calendar__day--disabled)')
     await calendarDays[0]!.trigger('click')
@@ -124,8 +120,8 @@ describe('the footprint page', () => {
     vi.setSystemTime(new Date(2027, 0, 6, 10))
     try {
       await open()
-      await click('.footprints__day', index)
-      await click('.footprints__toggle')
+      await page.tap('.footprints__day', index)
+      await page.tap('.footprints__toggle')
       expect(page.wrapper.find('.van-calendar__day--selected').text()).toBe(marked)
       // Past today only the day listed is open.
       const openDays = page.wrapper.findAll('.van-calendar__day:not(.van-calendar__day--disabled)').map((d) => d.text())
@@ -138,38 +134,38 @@ describe('the footprint page', () => {
   it('"编辑" with no groups toasts "暂无可操作数据" and stays; a row in edit mode opens nothing', async () => {
     server.answer('getfootmarkPages', { records: [], total: 0 })
     await open()
-    await click('.footprints__edit')
+    await page.tap('.footprints__edit')
     expect(page.feedback.toasts()).toEqual(['暂无可操作数据'])
     expect(button('编辑')).toBeDefined()
 
     server.answer('getfootmarkPages', { records: [day('2026-12-28', 1)], total: 1 })
     await page.page.pullDown()
     await page.settle()
-    await click('.footprint')
+    await page.tap('.footprint')
     expect(page.lastNavigation()?.url).toBe('/pages/fun/match/matchDetail?id=101')
-    await click('.footprints__edit')
-    await click('.footprint')
+    await page.tap('.footprints__edit')
+    await page.tap('.footprint')
     expect(page.navigation).toHaveLength(1)
   })
 
   it('a tick marks the store’s record, the same one the list holds; a day tick marks its rows', async () => {
     await open()
-    await click('.footprints__edit')
-    await click('.footprint__tick', 0)
+    await page.tap('.footprints__edit')
+    await page.tap('.footprint__tick', 0)
     const [today] = page.store.getters.getFootPrintData
     expect(today!.dataList.map((e) => e.isSelect)).toEqual([2, 1])
     expect(page.navigation).toEqual([])
-    await click('.footprint__tick', 1)
+    await page.tap('.footprint__tick', 1)
     expect(today!.isSelect).toBe(2)
     expect(page.wrapper.findAll('.footprints__tick img')[0]!.attributes('src')).toMatch(/39\.png$/)
     expect(page.wrapper.findAll('.footprint__tick img')[0]!.attributes('src')).toMatch(/39\.png$/)
-    await click('.footprints__tick', 1)
+    await page.tap('.footprints__tick', 1)
     expect(page.store.getters.getIds).toEqual([1, 2, 3])
   })
 
   it('delete: nothing marked toasts; "全选" sends every id in order, then leaves edit mode and asks the day again', async () => {
     await open()
-    await click('.footprints__edit')
+    await page.tap('.footprints__edit')
     await button('删除').trigger('click')
     await page.settle()
     expect(page.feedback.toasts()).toEqual(['请选择删除的数据'])
@@ -192,8 +188,8 @@ describe('the footprint page', () => {
 
   it('a refused delete keeps the marks and edit mode', async () => {
     await open()
-    await click('.footprints__edit')
-    await click('.footprint__tick', 2)
+    await page.tap('.footprints__edit')
+    await page.tap('.footprint__tick', 2)
     server.reply('getdeleteBatch', { code: 0, msg: '删除失败', data: null })
     await button('删除').trigger('click')
     await page.settle()
