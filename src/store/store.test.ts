@@ -17,7 +17,6 @@ vi.mock('@/platform/runtime', async (importOriginal) => ({
   getProperty: (cb: (p: { versionCode: number }) => void) => cb({ versionCode: 100 }),
   install: vi.fn(),
 }))
-vi.mock('@/platform/feedback', () => ({ hideLoading: vi.fn() }))
 
 import { createAppStore } from './index'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
