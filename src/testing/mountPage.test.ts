@@ -16,7 +16,12 @@ const Asking = defineComponent({
       showModal({ content: '确定?', success: ({ confirm }) => (answered.value += confirm ? '确定;' : '取消;') })
       showActionSheet({ itemList: ['男', '女'], success: ({ tapIndex }) => (answered.value += `${tapIndex};`), fail: () => (answered.value += 'cancel;') })
     }
-    return () => h('div', [h('button', { class: 'ask', onClick: ask }, [h('span', '提问')]), h('p', { class: 'answered' }, answered.value)])
+    return () =>
+      h('div', [
+        h('button', { class: 'ask', onClick: ask }, [h('span', '提问')]),
+        h('button', { disabled: true, onClick: () => (answered.value += 'tapped;') }, [h('span', '提交')]),
+        h('p', { class: 'answered' }, answered.value),
+      ])
   },
 })
 
@@ -46,6 +51,12 @@ describe('the page-test harness', () => {
     page.feedback.chooseInSheets(1)
     await page.tap(target)
     expect(page.wrapper.find('.answered').text()).toBe('确定;1;')
+  })
+
+  it('a text in a disabled button taps nothing, as on the phone', async () => {
+    const page = await mountPage(Asking, { path: 'pages/fun/match/matchDetail' })
+    await page.tap('提交')
+    expect(page.wrapper.find('.answered').text()).toBe('')
   })
 
   it('a tap on nothing fails the test', async () => {

@@ -73,7 +73,8 @@ export interface MountedPage {
   feedback: FeedbackLog
   /**
    * Taps the `at`-th element that the selector finds or, when it finds none, the `at`-th innermost
-   * element whose text is exactly `textOrSelector`; then lets everything settle. Throws when there is none.
+   * element whose text is exactly `textOrSelector` (its button, when it lies in one); then lets everything
+   * settle. Throws when there is none.
    */
   tap(textOrSelector: string, at?: number): Promise<void>
   page: {
@@ -203,7 +204,11 @@ function findTarget(wrapper: VueWrapper, textOrSelector: string, at: number) {
     // not a selector: a text
   }
   if (bySelector.length > 0) return bySelector[at]
-  const showing = wrapper.findAll('*').filter((element) => element.text() === textOrSelector)
+  const all = wrapper.findAll('*')
+  const showing = all.filter((element) => element.text() === textOrSelector)
   const innermost = showing.filter((element) => !showing.some((other) => other !== element && element.element.contains(other.element)))
-  return innermost[at]
+  const found = innermost[at]
+  // A text inside a button taps the button, so a disabled one stays untapped as on the phone.
+  const button = found?.element.closest('button')
+  return (button && all.find((element) => element.element === button)) || found
 }

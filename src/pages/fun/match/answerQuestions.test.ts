@@ -28,10 +28,6 @@ async function open() {
 const text = (selector: string) => exam.wrapper.find(selector).text()
 const buttons = () => exam.wrapper.findAll('.exam__button').map((b) => b.text())
 const chosen = () => exam.wrapper.findAll('.quiz-options__item').map((o) => o.classes('quiz-options__item--chosen'))
-const press = async (label: string) => {
-  await exam.wrapper.findAll('button').find((b) => b.text() === label)!.trigger('click')
-  await exam.settle()
-}
 const sentKeys = () => exam.server.keys()
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
@@ -55,13 +51,13 @@ describe('the rotation exam', () => {
   it('"下一题" saves the question with its answer and moves on; "上一题" sends nothing', async () => {
     await open()
     await exam.wrapper.findAll('.quiz-options__item')[1]!.trigger('click')
-    await press('下一题')
+    await exam.tap('下一题')
     expect(server.sent('getSubItemAnswer')).toEqual([
       { examinatioPaperId: 900, option: 'A,B,C', questionId: 12, raceId: '44', recordId: 72, groupId: '3', rotationId: '101', subscript: 1 },
     ])
     expect([text('.exam__position'), buttons()]).toEqual(['3/ 3', ['上一题', '提交']])
-    await press('上一题')
-    await press('上一题')
+    await exam.tap('上一题')
+    await exam.tap('上一题')
     expect([text('.exam__position'), buttons(), chosen()]).toEqual(['1/ 3', ['下一题'], [false, true]])
     expect(server.sent('getSubItemAnswer')).toHaveLength(1)
   })
@@ -75,7 +71,7 @@ describe('the rotation exam', () => {
       vi.clearAllMocks()
       refuse()
       await open()
-      await press('下一题')
+      await exam.tap('下一题')
       expect([text('.exam__position'), exam.feedback.toasts()]).toEqual(['2/ 3', [toast]])
     }
   })
@@ -114,11 +110,11 @@ describe('the rotation exam', () => {
   it('"提交" saves the last question even unanswered, hands in, keeps the result and 500 ms later replaces the exam', async () => {
     server.answer('getAnswerTestArr', paper({ questionNo: 2 }))
     await open()
-    await press('提交')
+    await exam.tap('提交')
     expect(exam.wrapper.text()).toContain('提交后无法修改答案或重新答题，是否继续提交？')
-    await press('取消')
+    await exam.tap('取消')
     expect(sentKeys()).toEqual(['getAnswerTestArr'])
-    await press('提交')
+    await exam.tap('提交')
     await exam.wrapper.find('.quiz-modal__confirm').trigger('click')
     await exam.settle()
     expect(sentKeys()).toEqual(['getAnswerTestArr', 'getSubItemAnswer', 'getSubAnswer'])
@@ -136,11 +132,11 @@ describe('the rotation exam', () => {
     userNavigateBack()
     await exam.settle()
     expect(exam.wrapper.text()).toContain('确认要退出答题?')
-    await press('继续')
+    await exam.tap('继续')
     expect(exam.wrapper.findAllComponents(QuizModal).map((m) => m.props('show'))).toEqual([false, false])
     userNavigateBack()
     await exam.settle()
-    await press('退出')
+    await exam.tap('退出')
     expect(exam.navigation).toEqual([{ call: 'navigateBack', url: 'delta=1' }])
     expect(sentKeys()).toEqual(['getAnswerTestArr'])
   })
@@ -177,7 +173,7 @@ describe('the rotation exam', () => {
     expect([buttons(), exam.feedback.toasts()]).toEqual([['提交'], ['考试时间到，系统自动交卷中...', '交卷失败']])
     await exam.wrapper.findAll('.quiz-options__item')[0]!.trigger('click')
     expect(chosen()).toEqual([true, false, true])
-    await press('提交')
+    await exam.tap('提交')
     expect(sentKeys()).toEqual(['getAnswerTestArr', 'getSubAnswer', 'getSubAnswer'])
   })
 

@@ -26,10 +26,6 @@ async function open(signedIn = false) {
 }
 const find = (selector: string) => comments.wrapper.find(selector)
 const rows = () => comments.wrapper.findAll('.comment-row')
-const tapTab = async (label: string) => {
-  await comments.wrapper.findAll('.race-comments__tab').find((tab) => tab.text() === label)!.trigger('click')
-  await comments.settle()
-}
 const tapLike = async (index = 0) => {
   await comments.wrapper.findAll('.comment-row__like')[index].trigger('click')
   await comments.settle()
@@ -59,13 +55,13 @@ describe('the list', () => {
     await open()
     const late = server.hold('getAllComment')
     void comments.page.reachBottom()
-    await tapTab('最热')
+    await comments.tap('最热')
     late.answer(page([row(9)], 3))
     await comments.settle()
     expect(server.sent('getAllComment').slice(-1)[0]).toEqual({ dataId: '7', sortType: 2, pageNo: 1 })
     expect(rows().map((r) => r.find('.comment-row__name').text())).toEqual(['同学1', '同学2'])
     server.clearRequests()
-    await tapTab('最热')
+    await comments.tap('最热')
     expect(server.keys()).toEqual([])
   })
 
@@ -82,7 +78,7 @@ describe('the list', () => {
 
   it('a pull-down starts again at page 1 with the sort kept, and ends even when the answer is lost', async () => {
     await open()
-    await tapTab('最热')
+    await comments.tap('最热')
     await comments.page.reachBottom()
     server.fail('getAllComment', { once: true })
     await comments.page.pullDown()
@@ -97,7 +93,7 @@ describe('writing a comment', () => {
     vi.useFakeTimers()
     try {
       await open(true)
-      await tapTab('最热')
+      await comments.tap('最热')
       server.clearRequests()
       await write('  写得 真好 ')
       expect(server.sent('getAddComment')).toEqual([{ commentType: 1, content: '写得 真好', dataId: '7', dataType: '1' }])
@@ -205,7 +201,7 @@ describe('liking a comment', () => {
     const held = server.hold('getHandleLike')
     await tapLike(0)
     server.answer('getAllComment', page([row(5)], 1))
-    await tapTab('最热')
+    await comments.tap('最热')
     held.answer(null)
     await comments.settle()
     expect(rows().map((r) => r.find('.comment-row__like').text())).toEqual(['4'])
