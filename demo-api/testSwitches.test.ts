@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import { createDemoApi } from './server.ts'
-import { NEVER_MS, XSS_CORPUS, type ReceivedRequest, type TestSwitch } from './testSwitches.ts'
+import { HUGE_ROWS, HUGE_TEXT_BYTES, NEVER_MS, XSS_CORPUS, type ReceivedRequest, type TestSwitch } from './testSwitches.ts'
 import { API, getApi, postApi, signIn } from './testing.ts'
 
 const app = createDemoApi({ distDir: '/nonexistent', testSwitches: true })
@@ -112,6 +112,17 @@ describe('answer switches', () => {
     const reply = await getApi(app, path, { type: 1 })
     expect(reply.statusCode).toBe(200)
     expect(reply.json()).toMatchObject(expected)
+  })
+
+  it('answers 5,000 rows and 100 KB texts in the huge mode', async () => {
+    await setSwitch({ path: '*', mode: 'huge' })
+    const rows = (await getApi(app, 'index/bannerList')).json().data as Array<{ id: number; imgUrl: string }>
+    expect(rows).toHaveLength(HUGE_ROWS)
+    expect(rows[0]!.imgUrl.length).toBeGreaterThanOrEqual(HUGE_TEXT_BYTES)
+    expect(rows[1]!.id).toBeTypeOf('number')
+    const record = (await versionAnswer()).data as { version: number; url: string }
+    expect(record.version).toBe(102)
+    expect(record.url.length).toBeGreaterThanOrEqual(HUGE_TEXT_BYTES)
   })
 
   it('sends a code switch as a text in the textCodes mode', async () => {

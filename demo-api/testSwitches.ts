@@ -13,7 +13,8 @@
  *   real answer's list (`data` when it is a list, else `data.records`); `mode` answers in one of
  *   the hostile ways of `HOSTILE_MODES` (data null, odd rows, wrong field types, codes as texts,
  *   HTTP 500 with an HTML page, an empty 502, a JSON list, a connection dropped mid-answer, no answer before
- *   the app gives up, an XSS corpus in every text; the ways without an envelope never run the route);
+ *   the app gives up, an XSS corpus in every text, huge answers: 5,000 rows, 100 KB texts; the ways without an
+ *   envelope never run the route);
  *   with none of these the path answers normally again. `times` limits the switch to that many requests (default: until
  *   reset). A new switch for a path replaces the old one. The path "*" switches every API path
  *   that has no switch of its own.
@@ -103,6 +104,8 @@ const HOSTILE_MODES = {
   textCodes: { answer: (envelope: Record<string, unknown>) => ({ ...envelope, code: String(envelope.code) }) },
   /** Every text of the data carries the XSS corpus. */
   xss: { answer: (envelope: Record<string, unknown>) => ({ ...envelope, data: mapFields(envelope.data, (v) => (typeof v === 'string' ? v + XSS_CORPUS : v)) }) },
+  /** Huge answers: every list (of `data` or `data.records`) 5,000 rows long, every text of a record 100 KB. */
+  huge: { answer: (envelope: Record<string, unknown>) => ({ ...envelope, data: hugeData(envelope.data) }) },
   /** HTTP 500 with an HTML page. */
   html500: { instead: 'html500' },
   /** HTTP 502 with an empty body, as a gateway gives. */
@@ -342,6 +345,29 @@ function withRowsFirst(envelope: Record<string, unknown>, rows: readonly unknown
   const page = recordOf(data)
   if (Array.isArray(page.records)) return { ...envelope, data: { ...page, records: [...rows, ...page.records] } }
   return envelope
+}
+
+/** How long the `huge` mode makes lists and texts. */
+export const HUGE_ROWS = 5000
+export const HUGE_TEXT_BYTES = 100 * 1024
+
+/** A text made 100 KB long by repeating it; numbers written as texts (ids) stay as they are. */
+function hugeText(value: unknown): unknown {
+  if (typeof value !== 'string' || value === '' || /^\d+$/.test(value)) return value
+  return value.repeat(Math.ceil(HUGE_TEXT_BYTES / value.length))
+}
+
+/**
+ * The `huge` mode's data: a list grows to `HUGE_ROWS` rows (copies of its rows, the first with huge
+ * texts, so the answer stays a few megabytes), and a record's texts grow to 100 KB.
+ */
+function hugeData(data: unknown): unknown {
+  const grown = (rows: unknown[]) =>
+    rows.length === 0 ? rows : Array.from({ length: HUGE_ROWS }, (_, i) => (i === 0 ? mapFields(rows[0], hugeText) : rows[i % rows.length]))
+  if (Array.isArray(data)) return grown(data)
+  const record = recordOf(data)
+  if (Array.isArray(record.records)) return { ...record, records: grown(record.records) }
+  return data !== null && typeof data === 'object' ? mapFields(data, hugeText) : hugeText(data)
 }
 
 /** `data` with every field of every record in it (lists and nested records included) passed through `change`. */

@@ -239,3 +239,43 @@ describe('a page opened offline', () => {
     app.errors.splice(0, app.errors.length, ...app.errors.filter((error) => !error.includes('ERR_INTERNET_DISCONNECTED')))
   })
 })
+
+describe("a page whose code the server fails to send while online", () => {
+  // As after a redeploy or a CDN fault: the chunk answers HTTP 500 until the server mends.
+  it.each([
+    ['a tab page', 'switchTab', '/pages/mine/mine', /\/mine-[^/]*\.js$/, '.mine'],
+    ['a page on top', 'navigateTo', '/pages/form/login', /\/login-[^/]*\.js$/, '.login'],
+  ] as const)('%s says so, keeps its bars, and loads once the server serves again', async (_name, call, url, chunk, pageRoot) => {
+    const page = await app.open('#/pages/index/index')
+    await topFrame(page).locator('.hot-strip__card').first().waitFor()
+    let broken = true
+    await page.context().route(chunk, (request) => (broken ? request.fulfill({ status: 500, body: 'Internal Server Error' }) : request.continue()))
+    expect(await go(page, call, url)).toBe(`${call}:ok`)
+    const notice = topFrame(page).getByRole('status')
+    await expect.poll(() => notice.allInnerTexts()).toEqual(['网络异常，请稍后再试'])
+    if (call === 'switchTab') {
+      await expect.poll(() => page.locator('.native-tab-bar').count()).toBe(1)
+      expect(await page.locator('.native-tab-bar [aria-selected=true]').innerText()).toBe('我的')
+    } else {
+      expect(await topFrame(page).locator('.van-nav-bar__arrow').count()).toBe(1)
+    }
+    expect(await topFrame(page).locator(pageRoot).count()).toBe(0)
+
+    broken = false
+    await notice.click()
+    await topFrame(page).locator(pageRoot).waitFor()
+    expect(await topFrame(page).getByRole('status').count()).toBe(0)
+    // The server errors were the test's own.
+    app.errors.splice(0, app.errors.length, ...app.errors.filter((error) => !error.startsWith('HTTP 500')))
+  })
+
+  it('tries again on its own, with no tap', async () => {
+    const page = await app.open('#/pages/index/index')
+    await topFrame(page).locator('.hot-strip__card').first().waitFor()
+    let fetches = 0
+    await page.context().route(/\/login-[^/]*\.js$/, (request) => (fetches++ < 3 ? request.fulfill({ status: 500, body: '' }) : request.continue()))
+    expect(await go(page, 'navigateTo', '/pages/form/login')).toBe('navigateTo:ok')
+    await topFrame(page).locator('.login').waitFor({ timeout: 15_000 })
+    app.errors.splice(0, app.errors.length, ...app.errors.filter((error) => !error.startsWith('HTTP 500')))
+  })
+})

@@ -73,6 +73,8 @@ describe('password change', () => {
     await boxes.pressSequentially(code.slice(-1))
     await button(page, '下一步').click()
     await expect.poll(() => openPages(page)).toEqual([...BENEATH, 'pages/set/setUp/changePwdBox/verPhone', 'pages/set/setUp/changePwdBox/changePwd'])
+    // The code never stands in the address, where the history would keep it.
+    expect(page.url()).not.toContain(code)
 
     await fillPasswords(page, ['sms789', 'sms789'])
     await expect.poll(() => toast(page).innerText()).toBe('修改成功')

@@ -47,7 +47,7 @@ function picturesDrawn(page: Page): Promise<unknown> {
 it('draws every page, signed in as the pupil', async () => {
   await rm(screensDir, { recursive: true, force: true })
   await mkdir(screensDir, { recursive: true })
-  const workers = await openWorkers(app, 6, raceHandOver)
+  const workers = await openWorkers(app, 6, { more: raceHandOver })
   const findings = await sweepEach(workers, async (worker, { route, address }) => {
     await openAddress(worker, address)
     await worker.settled()

@@ -49,7 +49,9 @@ describe('settings', () => {
   })
 
   it('"确定退出": 1500 ms later both keys are gone, one sign-in page over the mine tab, and signing in returns there with "我的" marked', async () => {
-    const page = await app.open('#/pages/mine/mine', { storage: await pupilStorage(app) })
+    // What the user left stored (searches, an order's hand-over) goes too; the device's settings stay.
+    const userData = { searchList: ['数学'], vendrakolimOrders: '{"id":1}', signUpInfo: { id: '7' } }
+    const page = await app.open('#/pages/mine/mine', { storage: { ...(await pupilStorage(app)), ...userData, currHis: '1' } })
     await expect.poll(() => highlightedTab(page)).toEqual(['我的'])
     await openSettingsFromMine(page)
     await frame(page, SETTINGS).getByRole('button', { name: '退出登录' }).click()
@@ -58,6 +60,7 @@ describe('settings', () => {
     await expect.poll(() => stored(page, 'userTokenQuillmere'), { timeout: 4000 }).toBe('')
     expect(Date.now() - tapped).toBeGreaterThanOrEqual(1400)
     expect(await stored(page, 'userInfoQuillmere')).toBe('')
+    expect((await page.evaluate(() => Object.keys(localStorage))).sort()).toEqual(['tolvaren:currHis', 'tolvaren:launchFlag', 'tolvaren:shareConfig'])
     await expect.poll(() => openPages(page)).toEqual(['pages/mine/mine', 'pages/form/login'])
 
     const form = topFrame(page)

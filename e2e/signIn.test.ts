@@ -68,6 +68,15 @@ describe('password sign-in', () => {
     expect(await stored(page, 'userInfoQuillmere')).toMatchObject({ mobile: '13800138000' })
   })
 
+  it('opened by the sign-in gate on top of a page, a back arrow on screen leads back to it', async () => {
+    const page = await app.open('#/pages/fun/match/matchDetail?id=1')
+    await appCall(page, 'navigateTo', '/pages/form/login')
+    await expect.poll(() => openPages(page)).toEqual(['pages/fun/match/matchDetail', 'pages/form/login'])
+    expect(await topFrame(page).getByRole('button', { name: '首页' }).count()).toBe(0)
+    await topFrame(page).getByRole('button', { name: '返回' }).click()
+    await expect.poll(() => openPages(page)).toEqual(['pages/fun/match/matchDetail'])
+  })
+
   it('lands beneath the sign-in page when the agreement was opened while the sign-in was out', async () => {
     await app.control('switch', { path: 'user/login', delayMs: 800, times: 1 })
     const page = await app.open('#/pages/fun/match/matchDetail?id=1')

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { go, topFrame, useApp } from '../harness'
 import { existsSync } from 'node:fs'
-import { holdsWithin, lookAtPage, openAddress, openWorkers, sweepEach } from './sweep'
+import { apiPathOf, holdsWithin, lookAtPage, openAddress, openWorkers, sweepEach } from './sweep'
 import { sweepRoutes } from '../sweepRoutes'
 
 /**
@@ -16,6 +16,15 @@ const builtRoutes = sweepRoutes.filter(({ route }) => existsSync(new URL(`../../
 
 /** How long the page gets for its notice, then for its code (the sweep's other files keep the machine busy). */
 const LOAD_MS = 10_000
+/** Requests lost offline that a page does not ask again on purpose ("page path"), and why. */
+const LEFT_LOST: Readonly<Record<string, string>> = {
+  'pages/index/index popup/queryPopup': 'the festival popup is offered as the home tab loads, not later over what the user is doing',
+  'pages/index/index config/queryByConfigGroupAndConfigName': 'the update offer is asked on every show of the home tab, not when the network comes back',
+  'pages/public/curriculumDetail/curriculumDetail curriculum/watchVideoEvent': 'a viewing report the page sends, not a block it shows',
+}
+
+/** How long requests lost offline get to be asked again once the network is back. */
+const RETURN_MS = 3000
 
 describe('every page opened offline, then online again', () => {
   it('loads, and asks again for what failed', async () => {
@@ -58,6 +67,44 @@ describe('every page opened offline, then online again', () => {
       } finally {
         await online()
       }
+    }, builtRoutes)
+    app.errors.splice(0)
+    expect(findings).toEqual([])
+  }, 300_000)
+
+  it("with the page's code already loaded, asks again once online for every request lost offline", async () => {
+    const workers = await openWorkers(app, 8)
+    const findings = await sweepEach(workers, async (worker, { route, address }) => {
+      const { page, context } = worker
+      await openAddress(worker, address)
+      await worker.settled()
+      // Its code is in now: opened again offline, only its data is lost.
+      const lost = new Set<string>()
+      const asked = new Set<string>()
+      const onFailed = (request: { url(): string }) => void (apiPathOf(request.url()) && lost.add(apiPathOf(request.url())!))
+      const onRequest = (request: { url(): string }) => void (apiPathOf(request.url()) && asked.add(apiPathOf(request.url())!))
+      const seen: string[] = []
+      await context.setOffline(true)
+      page.on('requestfailed', onFailed)
+      try {
+        if ((await go(page, 'reLaunch', address.slice(1))) !== 'reLaunch:ok') return ['does not open again offline']
+        await worker.settled()
+        seen.push(...(await lookAtPage(page)).map((what) => `offline: ${what}`))
+      } finally {
+        page.off('requestfailed', onFailed)
+        page.on('request', onRequest)
+        await context.setOffline(false)
+      }
+      // The network's return reaches the page a moment later: the lost requests get that long to start.
+      await holdsWithin(async () => [...lost].every((path) => asked.has(path) || `${route.path} ${path}` in LEFT_LOST), RETURN_MS)
+      await worker.settled()
+      page.off('request', onRequest)
+      // A page that cannot work without what it was handed over goes elsewhere by itself.
+      if ((await topFrame(page).getAttribute('data-page')) !== route.path) return seen
+      const notAskedAgain = [...lost].filter((path) => !asked.has(path) && !(`${route.path} ${path}` in LEFT_LOST))
+      if (notAskedAgain.length) seen.push(`lost offline, not asked again online: ${notAskedAgain.join(', ')}`)
+      seen.push(...(await lookAtPage(page)).map((what) => `online again: ${what}`))
+      return seen
     }, builtRoutes)
     app.errors.splice(0)
     expect(findings).toEqual([])

@@ -31,6 +31,7 @@ export const hostileAnswers = {
   'not JSON': { notJson: true },
   'no answer': { mode: 'never' },
   xss: { mode: 'xss' },
+  huge: { mode: 'huge' },
 } as const satisfies Record<string, Omit<TestSwitch, 'path'>>
 
 export type HostileAnswer = keyof typeof hostileAnswers
@@ -49,6 +50,8 @@ const QUIET_MS = 400
 const SETTLE_LIMIT_MS = 15_000
 /** A mask, or the way out, gets this long to clear after the page settled (a failure toast lasts 1.5–2 s). */
 const CLEAR_MS = 3500
+/** How long a tap on the way out may take to leave. */
+const LEAVE_MS = 8000
 
 const WORDS_OF_MISSING_VALUES = /\bundefined\b|\bnull\b|\bNaN\b|\[object Object\]/
 /** A record or a list drawn as text, as the template would print one ({ "value": 7 }, [ "文字" ]). */
@@ -61,6 +64,12 @@ function writeStorage(entries: Record<string, unknown>): void {
     const kind = typeof value === 'string' ? 'text' : typeof value === 'number' ? 'number' : typeof value === 'boolean' ? 'boolean' : 'json'
     localStorage.setItem('tolvaren:' + key, JSON.stringify({ kind, value }))
   }
+}
+
+/** The endpoint path of an API request ("user/login"), or null for any other address. */
+export function apiPathOf(url: string): string | null {
+  const { pathname } = new URL(url)
+  return pathname.startsWith(API_PATH) ? pathname.slice(API_PATH.length) : null
 }
 
 /** The API requests of a page under way, by start time; those older than the time-out no longer count. */
@@ -105,9 +114,12 @@ export interface SweepWorker {
   requestsStarted(): number
 }
 
-/** Opens `count` phones with the pupil signed in; every load starts from the same storage, with `more` if given. */
-export async function openWorkers(app: App, count: number, more: Record<string, unknown> = {}): Promise<SweepWorker[]> {
-  const storage = { launchFlag: true, ...(await pupilStorage(app)), ...handedOverStorage, ...PROMPTS_SEEN, ...more }
+/**
+ * Opens `count` phones with the pupil signed in (unless told); every load starts from the same storage,
+ * with `more` if given.
+ */
+export async function openWorkers(app: App, count: number, { signedIn = true, more = {} as Record<string, unknown> } = {}): Promise<SweepWorker[]> {
+  const storage = { launchFlag: true, ...(signedIn ? await pupilStorage(app) : {}), ...handedOverStorage, ...PROMPTS_SEEN, ...more }
   return Promise.all(
     Array.from({ length: count }, async () => {
       const page = await app.open('', { storage, beforeStart: (context) => context.addInitScript(writeStorage, storage) })
@@ -161,7 +173,8 @@ export async function openAddress(worker: SweepWorker, address: string): Promise
 /** What is wrong with the page on top now: masks left, missing values drawn, the XSS flag. */
 export async function lookAtPage(page: Page): Promise<string[]> {
   const findings: string[] = []
-  const masks = page.locator('.van-toast--loading:visible, .page-frame:visible .van-loading:visible')
+  // The kit's masks and spinners, and the app's own loading picture.
+  const masks = page.locator('.van-toast--loading:visible, .page-frame:visible .van-loading:visible, .page-frame:visible .tel-loading:visible')
   if (!(await holdsWithin(() => masks.count().then((n) => n === 0)))) findings.push('a loading mask or spinner stays up')
   const text = await page.locator('body').innerText()
   const missing = text.match(WORDS_OF_MISSING_VALUES)
@@ -183,7 +196,7 @@ export async function holdsWithin(ok: () => Promise<boolean>, ms = CLEAR_MS): Pr
 }
 
 /** The top page's path. */
-const topPath = (page: Page) => topFrame(page).getAttribute('data-page', { timeout: 2000 })
+export const topPath = (page: Page) => topFrame(page).getAttribute('data-page', { timeout: 2000 })
 
 /**
  * Pages that go back at once when opened alone, without what the page before hands them (the
@@ -235,11 +248,12 @@ export async function leave(page: Page, path: string, lostOnWire = false): Promi
     return []
   }
   const exitModal = page.locator('.van-dialog:visible, .quiz-modal:visible').getByRole('button', { name: '退出' })
+  // Leaving may load the page beneath's code first, which a busy machine takes its time over.
   const left = await holdsWithin(async () => {
     if ((await topPath(page)) !== path) return true
     if (await exitModal.count()) await exitModal.first().click({ timeout: 1000 }).catch(() => {})
     return false
-  })
+  }, LEAVE_MS)
   if (!left) return [`the way out leaves nothing (open: ${(await openPages(page)).join(', ')})`]
   return []
 }

@@ -17,3 +17,18 @@ describe('no-network notice', () => {
     expect(wrapper.text()).toBe('')
   })
 })
+
+describe('the notice in place of a page whose code could not be fetched', () => {
+  it.each([
+    [true, '网络异常，请稍后再试'],
+    [false, '网络连接已断开，请检查网络设置'],
+  ])('online %s: says "%s" and a tap asks to try again', async (online, text) => {
+    Object.defineProperty(navigator, 'onLine', { configurable: true, get: () => online })
+    const wrapper = mount(NoNetwork, { props: { pageUnreachable: true } })
+    await flushPromises()
+    expect(wrapper.text()).toBe(text)
+    await wrapper.get('[role=status]').trigger('click')
+    expect(wrapper.emitted('retry')).toHaveLength(1)
+    Object.defineProperty(navigator, 'onLine', { configurable: true, get: () => true })
+  })
+})

@@ -44,6 +44,8 @@ export interface PageEntry {
   view: PageView
   /** The page's load handlers have run (its component is mounted). */
   loaded: boolean
+  /** The page's code could not be fetched; its frame is trying again. */
+  unreachable: boolean
 }
 
 export class NavigationError extends Error {}
@@ -86,6 +88,7 @@ function createEntry(route: RouteRecord, query: PageQuery): PageEntry {
     // A page with its own title bar never shows the table's title, only one it sets while it runs.
     view: { title: route.titleBar === 'own' ? '' : route.title, refreshing: false, scrollTop: 0 },
     loaded: false,
+    unreachable: false,
   }) as PageEntry
 }
 
@@ -248,6 +251,11 @@ export function backPressRefused(from: BackPressOptions['from']): boolean {
 /** What the frame of a page changes of its own view (the pull-down indicator, the scroll kept while hidden). */
 export function setPageView(entry: PageEntry, change: Partial<PageView>): void {
   Object.assign(entry.view, change)
+}
+
+/** Called by the page's frame as the fetch of the page's code fails or gets through. */
+export function setPageUnreachable(entry: PageEntry, unreachable: boolean): void {
+  entry.unreachable = unreachable
 }
 
 export function fire<K extends 'pullDownRefresh' | 'reachBottom'>(entry: PageEntry, kind: K): void {

@@ -134,7 +134,7 @@ export const pageTable = [
   route('pages/set/setUp/changePwdBox/changePwdBox', '修改密码', 'native'),
   route('pages/set/setUp/changePwdBox/oldChangePwd', '修改密码', 'native'),
   route('pages/set/setUp/changePwdBox/verPhone', '修改密码', 'native'),
-  route('pages/set/setUp/changePwdBox/changePwd', '修改密码', 'native', { query: ['captcha'] }),
+  route('pages/set/setUp/changePwdBox/changePwd', '修改密码', 'native'),
   route('pages/set/setUp/changeBindPhone/changeBindPhone', '修改绑定手机号', 'native'),
   route('pages/set/setUp/changeBindPhone/bindNewsPhone', '绑定新手机', 'native'),
   route('pages/set/setUp/changePay/changePay', '修改支付密码', 'native'),

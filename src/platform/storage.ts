@@ -169,6 +169,11 @@ function ownKeys(): string[] {
   return keys
 }
 
+/** Removes every key of the app but `kept`; keys of other scripts on the same origin stay. */
+export function clearStorageExcept(kept: readonly string[]): void {
+  for (const key of ownKeys()) if (!kept.includes(key)) removeStorageSync(key)
+}
+
 /** Removes every key of the app; keys of other scripts on the same origin stay. */
 export function clearStorageSync(): void {
   for (const key of ownKeys()) removeStorageSync(key)

@@ -1,9 +1,12 @@
 /** Who is signed in, the selected tab, the push client id and the home item's one-shot signal. */
 import type { ActionContext, GetterTree, MutationTree } from 'vuex'
 import { TabIndex, isPlainRecord, type UserRecord } from '@/common/records'
-import { getStorageSync, getStorageText, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { clearStorageExcept, getStorageSync, getStorageText, setStorageSync } from '@/platform/storage'
 import { openSignInPage } from '@/common/signInPage'
 import { USER_INFO_KEY, USER_TOKEN_KEY } from '@/common/api/request'
+
+/** What the app stores for the device, not for a user: the guide seen, the network state, the share texts, the course prompt seen. */
+export const DEVICE_SETTINGS: readonly string[] = ['launchFlag', 'CommonNetConnected', 'shareConfig', 'currHis']
 
 export interface AuthState {
   isLogin: boolean
@@ -70,10 +73,13 @@ const mutations = {
     state.token = ''
     state.isLogin = false
   },
-  /** The stored and the held sign-in go; the action of the same name then opens the sign-in page. */
+  /**
+   * The stored and the held sign-in go, with everything else stored for the user (searches, order
+   * and sign-up hand-overs...): only the device's settings stay. The other modules forget what they
+   * hold on the same mutation; the action of the same name then opens the sign-in page.
+   */
   logout(state) {
-    removeStorageSync(USER_INFO_KEY)
-    removeStorageSync(USER_TOKEN_KEY)
+    clearStorageExcept(DEVICE_SETTINGS)
     state.userInfo = {}
     state.token = ''
     state.isLogin = false

@@ -32,6 +32,10 @@ const mutations = {
       removeStorageSync(SEARCH_LIST_KEY)
       state.searchList = []
     },
+    /** A sign-out: the storage is cleared by the auth module, the held list goes here. */
+    logout(state) {
+      state.searchList = []
+    },
 } satisfies MutationTree<SearchState>
 
 const getters = {

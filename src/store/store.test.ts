@@ -57,6 +57,21 @@ describe('sign-in state', () => {
   })
 })
 
+describe('signing out', () => {
+  it("removes everything stored for the user and the searches held; the device's settings stay", () => {
+    const store = createAppStore()
+    store.commit('changeUserInfo', { id: 1 })
+    store.commit('changeSearchHis', '数学')
+    const user = { searchList: ['数学'], vendrakolimOrders: '{"id":1}', vendrakolimGoodInfo: '{"id":2}', resons: { content: 'a', reason: 'b' }, signUpInfo: { id: '7' }, quillmereAnswer: { total: 3 } }
+    const device = { launchFlag: true, CommonNetConnected: true, shareConfig: { title: '分享' }, currHis: '1' }
+    for (const [key, value] of Object.entries({ ...user, ...device })) setStorageSync(key, value)
+    store.commit('logout')
+    for (const key of [...Object.keys(user), 'userInfoQuillmere']) expect(getStorageSync(key), key).toBe('')
+    for (const [key, value] of Object.entries(device)) expect(getStorageSync(key), key).toEqual(value)
+    expect(store.getters.getSearchList).toEqual([])
+  })
+})
+
 describe('search history', () => {
   const full = Array.from({ length: 16 }, (_, i) => `词${i}`)
 

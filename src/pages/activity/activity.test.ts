@@ -105,6 +105,37 @@ describe('the competitions tab', () => {
     expect(tab.lastNavigation()?.url).toBe('/pages/fun/match/matchDetail?id=1')
   })
 
+  // Refusals list the races at once; what is no answer at all is asked again, whole, once the network is back.
+  it.each([
+    ['data null', { code: 1, msg: '', data: null }],
+    ['code 0', { code: 0, msg: '失败', data: null }],
+    ['an unknown code', { code: 7, msg: '', data: [] }],
+    ['no code', { msg: '', data: [] }],
+    ['an empty body', ''],
+    ['an HTML page', '<html><body>502 Bad Gateway</body></html>'],
+  ])('after categories answering %s, the races are listed and no loading picture stays', async (_case, body) => {
+    server.reply('getclassifyList', body, { once: true })
+    const wrapper = await open()
+    expect(wrapper.find('.tel-loading').exists()).toBe(false)
+    window.dispatchEvent(new Event('online'))
+    await tab.settle()
+    expect(wrapper.find('.tel-loading').exists()).toBe(false)
+    expect(wrapper.findAll('.race-card')).toHaveLength(10)
+  })
+
+  it('categories lost at open: once the network is back the whole load is asked again and the races are drawn', async () => {
+    server.fail('getclassifyList', { once: true })
+    const wrapper = await open()
+    expect(server.sent('getActivityPages')).toEqual([])
+    expect(wrapper.find('.tel-loading').exists()).toBe(false)
+    window.dispatchEvent(new Event('online'))
+    await tab.settle()
+    expect(server.keys().filter((key) => key === 'getclassifyList')).toHaveLength(2)
+    expect(server.sent('getActivityPages')).toHaveLength(1)
+    expect(wrapper.findAll('.race-card')).toHaveLength(10)
+    expect(wrapper.text()).not.toContain('暂无答题争章')
+  })
+
   it('flag 13 starts page 1 again, and any list answer clears it', async () => {
     const wrapper = await open({ source: '0' })
     tab.page.reachBottom()

@@ -222,8 +222,27 @@ describe('sign-in page', () => {
     expect(wrapper.findComponent(ThirdLogin).props('isOk')).toBe(true)
   })
 
+  it('opened on top of another page, a back arrow on screen leads back to it', async () => {
+    const wrapper = await openPage()
+    expect(wrapper.find('.sign-in-form__home').exists()).toBe(false)
+    await wrapper.find('.sign-in-form__back').trigger('click')
+    expect(login.openPages()).toEqual(['pages/fun/match/matchDetail'])
+  })
+
+  it('the WeChat and QQ row, its sign-in model lost at open, shows once the network is back', async () => {
+    server.fail('getqueryByConfigGroup', { once: true })
+    login = await mountPage(Login, { path: 'pages/form/login', beneath: ['pages/fun/match/matchDetail'], server })
+    await login.settle()
+    expect(login.wrapper.find('.third-login__icon').exists()).toBe(false)
+    server.answer('getqueryByConfigGroup', { model: 'formal' })
+    window.dispatchEvent(new Event('online'))
+    await login.settle()
+    expect(login.wrapper.find('.third-login__icon').exists()).toBe(true)
+  })
+
   it('offers a way home only while it is the only page', async () => {
     expect((await openPage()).find('.sign-in-form__home').exists()).toBe(false)
+    expect((await openPage({ alone: true })).find('.sign-in-form__back').exists()).toBe(false)
     const wrapper = await openPage({ alone: true })
     await wrapper.find('.sign-in-form__home').trigger('click')
     expect(login.navigation).toEqual([{ call: 'switchTab', url: '/pages/index/index' }])

@@ -1,14 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/platform/feedback', async (original) => ({
-  ...(await original<typeof import('@/platform/feedback')>()),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showToast: vi.fn(),
-}))
-
 import DynamicDetail from './dynamicDetail.vue'
-import { showToast } from '@/platform/feedback'
 import { fakeServer, type FakeServer } from '@/testing/fakeServer'
 import { mountPage, type MountPageOptions, type MountedPage } from '@/testing/mountPage'
 import type { PageQuery } from '@/outlet/pageUrl'
@@ -171,7 +163,7 @@ describe('signed in', () => {
     expect(server.sent('getFollow')).toEqual([{ dataId: 8, type: 1 }])
     expect(detail.store.getters.gettersUpdate3).toBe(true)
     expect(detail.wrapper.text().includes('已关注')).toBe(followed)
-    expect(showToast).toHaveBeenCalledWith({ title: '提示', icon: 'none', mask: true, duration: 1500 })
+    expect(detail.feedback.toastsAsked).toContainEqual({ title: '提示', icon: 'none', mask: true, duration: 1500 })
   })
 
   it('collect adds as kind 3, then removes by the post id; flag 10 either way', async () => {
@@ -202,7 +194,7 @@ describe('signed in', () => {
     await input.setValue('   ')
     await tapText('提交')
     expect(server.sent('getAddComment')).toEqual([])
-    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '请输入评论内容...' }))
+    expect(detail.feedback.toastsAsked).toContainEqual(expect.objectContaining({ title: '请输入评论内容...' }))
 
     await input.setValue('  写得 真好 ')
     server.clearRequests()

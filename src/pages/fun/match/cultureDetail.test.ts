@@ -171,3 +171,15 @@ describe('the culture-festival detail', () => {
     expect(wrapper.find('[aria-label="返回"]').exists()).toBe(false)
   })
 })
+
+describe('the student file check lost on the wire', () => {
+  it('is asked again once the network is back, and its answer decides the sign-up', async () => {
+    server.fail('getQueryStudentArchives', { once: true }).answer('getQueryStudentArchives', 1)
+    await open()
+    window.dispatchEvent(new Event('online'))
+    await detail.settle()
+    expect(server.keys().filter((key) => key === 'getQueryStudentArchives')).toHaveLength(2)
+    await tapState()
+    expect(detail.feedback.lastModal()!.content).toBe('您还未填写学生档案,是否填写?')
+  })
+})

@@ -138,3 +138,17 @@ describe('the works upload', () => {
     expect(uploadFile).toHaveBeenCalledTimes(1)
   })
 })
+
+describe('the storage policy lost at open', () => {
+  it('is asked again once the network is back, so a video picked then is uploaded', async () => {
+    server.fail('getgetSignData', { once: true })
+    await open()
+    window.dispatchEvent(new Event('online'))
+    await page.settle()
+    expect(server.keys().filter((key) => key === 'getgetSignData')).toHaveLength(2)
+    pickVideo(MB)
+    await page.tap('[data-add="video"]')
+    expect(uploadFile).toHaveBeenCalledTimes(1)
+    expect(page.feedback.toasts()).not.toContain('上传失败')
+  })
+})

@@ -199,3 +199,27 @@ describe('the footprint page', () => {
     expect(sent()).toHaveLength(1)
   })
 })
+
+describe('a huge answer', () => {
+  it('draws its rows as the bottom is reached, and asks the next page only once all are drawn', async () => {
+    const ids = Array.from({ length: 5000 }, (_, i) => i + 1)
+    server.answer('getfootmarkPages', (fields) => ({ records: fields.pageNo === 1 ? [day('2026-12-28', ...ids.slice(0, 100))] : [], total: 2 }))
+    const wrapper = await open()
+    const drawn = () => wrapper.findAll('.footprint').length
+    expect(drawn()).toBeLessThan(100)
+    page.page.reachBottom()
+    await page.settle()
+    expect(drawn()).toBe(100)
+    expect(sent()).toHaveLength(1)
+    page.page.reachBottom()
+    await page.settle()
+    expect(sent().map((fields) => fields.pageNo)).toEqual([1, 2])
+  })
+
+  it('5,000 rows of one page build no more than a few screens', async () => {
+    const ids = Array.from({ length: 5000 }, (_, i) => i + 1)
+    server.answer('getfootmarkPages', { records: [day('2026-12-28', ...ids)], total: 1 })
+    const wrapper = await open()
+    expect(wrapper.findAll('.footprint').length).toBeLessThanOrEqual(60)
+  })
+})

@@ -1,16 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/platform/feedback', async (original) => ({
-  ...(await original<typeof import('@/platform/feedback')>()),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showToast: vi.fn(),
-}))
-
 import CurriculumDetail from './curriculumDetail.vue'
 import { apiUrls } from '@/common/api/apiUrls'
 import { http } from '@/common/api/request'
-import { showToast } from '@/platform/feedback'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { fakeServer, type FakeServer } from '@/testing/fakeServer'
 import { mountPage, type MountPageOptions, type MountedPage } from '@/testing/mountPage'
@@ -143,7 +135,7 @@ describe('load', () => {
     const wrapper = await openDetail()
     expect(wrapper.find('video').exists()).toBe(false)
     expect(wrapper.find('[role="tab"]').exists()).toBe(false)
-    expect(showToast).not.toHaveBeenCalled()
+    expect(detail.feedback.toasts()).toEqual([])
   })
 
   it('a course without sections: "全0讲", an empty strip, no source, and reports of id 0', async () => {
@@ -255,7 +247,7 @@ describe('header card', () => {
     expect(server.sent(request)).toEqual([fields])
     expect(find(`[aria-label="${control}"]`).text()).toBe(shows)
     expect(detail.store.getters.gettersUpdate11).toBe(flag11)
-    expect(showToast).toHaveBeenCalledWith({ title: '提示', icon: 'none', mask: true, duration: 1500 })
+    expect(detail.feedback.toastsAsked).toContainEqual({ title: '提示', icon: 'none', mask: true, duration: 1500 })
   })
 
   it('an accepted like and unlike move the count by one each way', async () => {
@@ -326,7 +318,7 @@ describe('comments', () => {
     await find('.comment-bar__input input').setValue('   ')
     await tapText('提交')
     expect(server.sent('getAddComment')).toEqual([])
-    expect(showToast).toHaveBeenCalledWith({ title: '请输入评论信息', icon: 'none', mask: true, duration: 1500 })
+    expect(detail.feedback.toastsAsked).toContainEqual({ title: '请输入评论信息', icon: 'none', mask: true, duration: 1500 })
   })
 
   it('a comment lost on the wire says so and keeps the text', async () => {
@@ -337,7 +329,7 @@ describe('comments', () => {
     await input.setValue('你好')
     await tapText('提交')
     expect((input.element as HTMLInputElement).value).toBe('你好')
-    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '网络异常' }))
+    expect(detail.feedback.toastsAsked).toContainEqual(expect.objectContaining({ title: '网络异常' }))
   })
 
   it('signed out, the comment box opens the sign-in page', async () => {
@@ -360,7 +352,7 @@ describe('comments', () => {
     await click('.comment-row__like', row)
     expect(server.sent('getHandleLike')[0]).toMatchObject({ dataType: 2, type: row === 0 ? 1 : 2 })
     expect(detail.wrapper.findAll('.comment-row__like')[row].text()).toBe(likeNum)
-    expect(vi.mocked(showToast).mock.calls.length > 0).toBe(toast)
+    expect(detail.feedback.toasts().length > 0).toBe(toast)
   })
 
   it('signed out, a comment like opens the sign-in page', async () => {

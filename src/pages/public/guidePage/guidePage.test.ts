@@ -60,6 +60,16 @@ describe('guide page', () => {
     expect(swipe().props('autoplay')).toBe(0)
   })
 
+  it('of 5,000 slides draws only the pictures near the one shown', async () => {
+    server.answer('getSwipterList', Array.from({ length: 5000 }, (_, i) => ({ imageUrl: `guide/${i}.png` })))
+    const wrapper = await openGuide()
+    await flushPromises()
+    expect(wrapper.findAll('.guide__picture').map((img) => img.attributes('src'))).toEqual([0, 1, 2].map((i) => getImgSrc(`guide/${i}.png`)))
+    swipe().vm.$emit('change', 100)
+    await flushPromises()
+    expect(wrapper.findAll('.guide__picture')).toHaveLength(5)
+  })
+
   it('leaves 7000 ms after reaching the last picture, once', async () => {
     await openGuide()
     swipe().vm.$emit('change', 2)

@@ -134,3 +134,14 @@ describe('clearing', () => {
     expect(getStorageSync('searchList')).toEqual(['绘画'])
   })
 })
+
+describe('the hot words lost at open', () => {
+  it('are asked again once the network is back', async () => {
+    server.fail('hotSearchs', { once: true })
+    await open()
+    expect(chips('hot')).toHaveLength(0)
+    window.dispatchEvent(new Event('online'))
+    await search.settle()
+    expect(chips('hot').map((chip) => chip.text())).toEqual(['数学', '书法'])
+  })
+})

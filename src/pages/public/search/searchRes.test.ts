@@ -211,3 +211,18 @@ describe('rows', () => {
     expect(server.keys()).toEqual([])
   })
 })
+
+describe('lost on the wire', () => {
+  it.each([
+    [{ result: '数学' }, 'getqueryByIndexClassifyOrKeywordAll', '数学文化节'],
+    [{ result: '数学', current: '6' }, 'getCurriculumPages', '数学课'],
+  ] as const)('%j is asked again once the network is back, and its answer drawn', async (query, key, title) => {
+    server.fail(key, { once: true })
+    await open(query)
+    expect(res.wrapper.text()).not.toContain(title)
+    window.dispatchEvent(new Event('online'))
+    await res.settle()
+    expect(server.keys()).toEqual([key, key])
+    expect(res.wrapper.text()).toContain(title)
+  })
+})

@@ -110,3 +110,14 @@ describe('edit form', () => {
     expect(form.feedback.lastToast()).toEqual(expect.objectContaining({ title: '请输入收货人姓名' }))
   })
 })
+
+describe('the edit form lost at open', () => {
+  it('is filled once the network is back', async () => {
+    server.fail('getAddressDetail', { once: true })
+    const wrapper = await open(Edit, { id: '2' })
+    expect((wrapper.find('.address-form__input').element as HTMLInputElement).value).toBe('')
+    window.dispatchEvent(new Event('online'))
+    await form.settle()
+    expect((wrapper.find('.address-form__input').element as HTMLInputElement).value).toBe('王妈妈')
+  })
+})

@@ -116,3 +116,21 @@ describe('strip paging', () => {
     expect(wrapper.find('.mall-header__input').exists()).toBe(true)
   })
 })
+
+describe('the strip, after a loss and with a huge answer', () => {
+  it('lost at open, it is asked again once the network is back', async () => {
+    server.fail('getExchangeDataSwipter', { once: true })
+    const wrapper = await openMall()
+    expect(wrapper.findAll('.mall-header__row')).toHaveLength(0)
+    window.dispatchEvent(new Event('online'))
+    await mall.settle()
+    expect(server.sent('getExchangeDataSwipter')).toEqual([{ pageNo: 1 }, { pageNo: 1 }])
+    expect(wrapper.findAll('.mall-header__row')).toHaveLength(5)
+  })
+
+  it('draws no more than its most rows of a 5,000-row page', async () => {
+    server.answer('getExchangeDataSwipter', { records: stripRows(5000), total: 5000 })
+    const wrapper = await openMall()
+    expect(wrapper.findAll('.mall-header__row')).toHaveLength(100)
+  })
+})

@@ -141,3 +141,14 @@ describe('settings', () => {
     expect(settings.openPages()).toEqual(['pages/mine/mine', 'pages/set/setUp/setUp'])
   })
 })
+
+describe('the sign-in model lost at open', () => {
+  it('is asked again once the network is back, and draws "注销账号" for the formal model', async () => {
+    server.fail('getqueryByConfigGroup', { once: true }).answer('getqueryByConfigGroup', { model: 'formal' })
+    await open()
+    expect(rowLabels()).not.toContain('注销账号')
+    window.dispatchEvent(new Event('online'))
+    await settings.settle()
+    expect(rowLabels()).toContain('注销账号')
+  })
+})

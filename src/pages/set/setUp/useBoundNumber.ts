@@ -7,6 +7,7 @@ import { computed, reactive } from 'vue'
 import { apiUrls } from '@/common/api/apiUrls'
 import { http } from '@/common/api/request'
 import { recordOf } from '@/common/api/shapes'
+import { useAskAgain } from '@/common/api/useAskAgain'
 import { useRequest } from '@/common/api/useRequest'
 import { idText } from '@/common/codes'
 import type { PayUserInfo, UserRecord } from '@/common/records'
@@ -29,6 +30,8 @@ export function useBoundNumber(source: FreshRecordSource) {
     null,
   )
   onLoad(() => void fresh.run())
+  // Lost at open, the fresh record is asked again once the network is back.
+  useAskAgain(() => [fresh])
 
   const authInfo = computed<UserRecord | null>(() => (source === 'getAuthInfo' ? fresh.data : (fresh.data?.userinfo ?? null)))
 

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { fakeServer, type FakeServer } from '@/testing/fakeServer'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
+import { takeCaptcha } from './captchaHandOver'
 import VerPhone from './verPhone.vue'
 
 let server: FakeServer
@@ -50,7 +51,9 @@ describe('the password change by SMS code', () => {
     expect(page.feedback.toasts()).toEqual(['请输入验证码'])
     await type('123456')
     await next()
-    expect(page.lastNavigation()).toEqual({ call: 'navigateTo', url: '/pages/set/setUp/changePwdBox/changePwd?captcha=123456' })
+    // The code is handed over in memory: an address would keep it in the history.
+    expect(page.lastNavigation()).toEqual({ call: 'navigateTo', url: '/pages/set/setUp/changePwdBox/changePwd' })
+    expect(takeCaptcha()).toBe('123456')
     await type('12345')
     await next()
     expect(page.feedback.toasts()).toEqual(['请输入验证码', '请输入验证码'])

@@ -75,4 +75,32 @@ describe('the risk page', () => {
     expect(page.openPages()).toEqual([ACCOUNT])
     expect(server.sent('getcancelAccount')).toEqual([])
   })
+
+  describe('cannot be confirmed while the risks are not shown', () => {
+    it.each([
+      { case: 'a refused configuration', answer: () => server.reply('getqueryByConfigGroup', { code: 0, msg: '', data: null }) },
+      { case: 'a configuration lost on the wire', answer: () => server.fail('getqueryByConfigGroup') },
+      { case: 'no risks in the configuration', answer: () => server.answer('getqueryByConfigGroup', { delReason: 'a;b', delRisk: '' }) },
+    ])('after $case the button is disabled and asks nothing', async ({ answer }) => {
+      storeResons({ content: '毕业了', reason: 'a' })
+      answer()
+      await open()
+      expect(page.wrapper.find('.submit-button').attributes('disabled')).toBeDefined()
+      await confirm()
+      expect(page.feedback.modals).toEqual([])
+      expect(server.sent('getcancelAccount')).toEqual([])
+    })
+
+    it('a lost configuration is asked again once the network is back, and then the button acts', async () => {
+      storeResons({ content: '毕业了', reason: 'a' })
+      server.fail('getqueryByConfigGroup', { once: true })
+      server.reply('getcancelAccount', { code: 1, msg: '提交成功', data: null })
+      await open()
+      window.dispatchEvent(new Event('online'))
+      await flushPromises()
+      expect(page.wrapper.find('.risk__text').text()).toBe('积分清空')
+      await confirm()
+      expect(server.sent('getcancelAccount')).toEqual([{ reason: 'a', remark: '毕业了' }])
+    })
+  })
 })

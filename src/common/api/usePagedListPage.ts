@@ -2,27 +2,24 @@
  * A page that is one paged list with pull-down (notices, earlier feedback and reports): the loading
  * picture from each load or pull-down until its answer, whatever the answer (the request client ends the
  * pull-down with it), the next page on reaching the bottom, and a page lost on the wire asked again when the
- * network comes back. The page starts it with `reload` from its own load; `PagedRows` draws it.
+ * network comes back. The page starts it with `reload` from its own load; `PagedRows` draws its `list`.
  */
-import { reactive, ref } from 'vue'
+import { reactive } from 'vue'
 import { useAskAgain } from '@/common/api/useAskAgain'
 import { usePagedList, type FetchPage } from '@/common/api/usePagedList'
 import { onPullDownRefresh, onReachBottom } from '@/outlet/pageEvents'
 
 export function usePagedListPage<R extends object>(fetchPage: FetchPage<R>) {
-  const firstLoad = ref(false)
-  const list = usePagedList<R>(fetchPage, { onAnswer: () => (firstLoad.value = false) })
+  const list = usePagedList<R>(fetchPage)
   useAskAgain(() => [list])
 
   function reload(): void {
-    firstLoad.value = true
     void list.reload()
   }
 
   onPullDownRefresh(reload)
   onReachBottom(() => void list.loadNext())
 
-  return reactive({ list, firstLoad, reload })
+  return reactive({ list, reload })
 }
 
-export type PagedListPage<R extends object> = ReturnType<typeof usePagedListPage<R>>
