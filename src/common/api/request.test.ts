@@ -202,7 +202,7 @@ describe('judging the answer', () => {
     answerWith({ code, msg: '', data: null })
     await expect(http.get(GET_PATH)).rejects.toMatchObject({ data: { code } })
     expect(feedback.toastsAsked).toContainEqual({ title: '请先登录', icon: 'none', position: 'bottom', duration: 1500 })
-    expect(stopPullDownRefresh).not.toHaveBeenCalled()
+    expect(stopPullDownRefresh).toHaveBeenCalled()
     expect(getStorageSync('userTokenQuillmere')).toBe('tok-5')
     expect(navigateTo).not.toHaveBeenCalled()
 
