@@ -234,6 +234,15 @@ describe('received requests', () => {
     expect(ranking.url).toBe('//quillmere-app/api/v1/raceActivity/rankingList')
   })
 
+  it('keep the last 500, numbered on past them, and start again at 1 after a reset', async () => {
+    for (let i = 0; i < 502; i++) await getApi(app, 'app/version/queryLastVersion', { type: 1 })
+    const kept = await received('app/version/queryLastVersion')
+    expect([kept.length, kept[0].seq, kept.at(-1)!.seq]).toEqual([500, 3, 502])
+    await app.inject({ method: 'POST', url: '/__test/reset' })
+    await getApi(app, 'app/version/queryLastVersion', { type: 1 })
+    expect((await received('app/version/queryLastVersion')).map((request) => request.seq)).toEqual([1])
+  })
+
   it('are not kept for the app, the pictures or the switches themselves', async () => {
     await app.inject({ url: '/oss/guide/1.png' })
     await setSwitch({ path: 'user/login', code: 2 })

@@ -45,7 +45,8 @@
  *   Restores the store from the seed (sign-ins included) and clears switches and received requests.
  * GET  /__test/requests?path=user/login
  *   The API requests received since the last reset, oldest first (the last 500; only those of
- *   `path` when given): { method, path, url, headers, fields, at }. `url` is as received (the
+ *   `path` when given): { method, path, url, headers, fields, at, seq }; `seq` counts every request since
+ *   the last reset, so a caller can tell that one arrived even once older ones are no longer kept. `url` is as received (the
  *   ranking path's two slashes show there), header names are lower case (`token`, `source`),
  *   `fields` are the query of a GET or the form body of a POST.
  */
@@ -138,6 +139,8 @@ export interface ReceivedRequest {
   fields: Fields
   /** milliseconds since 1970 */
   at: number
+  /** 1 for the first request since the start or the last reset, counting on past the 500 kept */
+  seq: number
 }
 
 const KEPT_REQUESTS = 500
@@ -155,6 +158,7 @@ export function installTestSwitches(app: FastifyInstance, { store }: { store: De
   /** endpoint path → switch */
   const switches = new Map<string, Switch>()
   const received: ReceivedRequest[] = []
+  let seq = 0
   /** Delays under way, ended at once when the server closes. */
   const delays = new Set<() => void>()
   /** The switch each request met, for the hooks after its route (a `times` switch may be gone by then). */
@@ -164,7 +168,8 @@ export function installTestSwitches(app: FastifyInstance, { store }: { store: De
     const path = endpointPath(request.url)
     if (path === undefined) return
     // `at` is the wall-clock time of arrival, for tests comparing it with their own clock; a pinned `now` leaves it alone.
-    received.push({ method: request.method, path, url: request.url, headers: { ...request.headers }, fields: { ...fieldsOf(request) }, at: Date.now() })
+    seq += 1
+    received.push({ method: request.method, path, url: request.url, headers: { ...request.headers }, fields: { ...fieldsOf(request) }, at: Date.now(), seq })
     if (received.length > KEPT_REQUESTS) received.shift()
 
     const switched = switches.has(path) ? path : EVERY_PATH
@@ -298,6 +303,7 @@ export function installTestSwitches(app: FastifyInstance, { store }: { store: De
     resetStore(store)
     switches.clear()
     received.length = 0
+    seq = 0
     return ok(null)
   })
 

@@ -30,10 +30,11 @@ describe('the guide page', () => {
     const asked = await app.received('index/getPageList')
     expect(asked.map((r) => r.fields.imgSize)).toEqual(['2.17'])
     // Every picture has loaded and covers the whole screen.
-    const pictures = await topFrame(page).locator('.guide__picture').evaluateAll((all) =>
-      all.map((img) => ({ loaded: (img as HTMLImageElement).naturalWidth > 0, width: img.clientWidth, height: img.clientHeight })),
-    )
-    expect(pictures).toEqual(Array(3).fill({ loaded: true, width: 375, height: 812 }))
+    const pictures = () =>
+      topFrame(page).locator('.guide__picture').evaluateAll((all) =>
+        all.map((img) => ({ loaded: (img as HTMLImageElement).naturalWidth > 0, width: img.clientWidth, height: img.clientHeight })),
+      )
+    await expect.poll(pictures).toEqual(Array(3).fill({ loaded: true, width: 375, height: 812 }))
 
     const start = topFrame(page).getByRole('button', { name: '立即体验' })
     expect(await start.count()).toBe(0)

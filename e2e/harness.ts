@@ -64,6 +64,8 @@ export interface ReceivedRequest {
   url: string
   headers: Record<string, string>
   fields: Record<string, unknown>
+  /** counts every request since the last reset, also past the last 500 that the demo API keeps */
+  seq: number
 }
 
 /**

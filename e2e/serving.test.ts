@@ -5,14 +5,22 @@
  */
 import { describe, expect, it } from 'vitest'
 import type { Response } from 'playwright-core'
+import { statSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { readManifest } from '../build/bundleSize'
 import { useApp } from './harness'
 
 const app = useApp()
-const manifest = readManifest(fileURLToPath(new URL('../dist-e2e', import.meta.url)))
+const distDir = fileURLToPath(new URL('../dist-e2e', import.meta.url))
+const manifest = readManifest(distDir)
 const shell = Object.values(manifest).find((chunk) => chunk.isEntry)!
-const homeChunk = manifest['src/pages/index/index.vue']!
+// The home page's chunk may be a few bytes that re-export a shared one, too small to be worth a
+// compressed copy: the largest of it and what it imports (the shell left out) is the page's code.
+const homeEntry = manifest['src/pages/index/index.vue']!
+const homeChunk = [homeEntry.file, ...(homeEntry.imports ?? []).map((key) => manifest[key]!.file)]
+  .filter((file) => file !== shell.file)
+  .map((file) => ({ file, size: statSync(`${distDir}/${file}`).size }))
+  .sort((a, b) => b.size - a.size)[0]!
 const FOREVER = 'public, max-age=31536000, immutable'
 
 describe('serving the built app', () => {

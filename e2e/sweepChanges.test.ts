@@ -362,14 +362,25 @@ function groupsByEndpoint(): ChangePage[][] {
   return [...groups.values()]
 }
 
-async function sentCount(row: ChangePage): Promise<number> {
-  const counts = await Promise.all(row.endpoints.map(async (path) => (await app.received(path)).length))
-  return counts.reduce((a, b) => a + b, 0)
+/**
+ * Where the page's endpoints stand in the count of every request received (its `seq`), to count
+ * what is sent after it: that count goes on past the last 500 requests the demo API keeps, which a
+ * long sweep sends more than.
+ */
+async function sentMark(row: ChangePage): Promise<number> {
+  const received = (await Promise.all(row.endpoints.map((path) => app.received(path)))).flat()
+  return Math.max(0, ...received.map((request) => request.seq))
 }
 
-/** Whether a request of the page's endpoints beyond the first `before` arrives within a few seconds. */
-async function sentWithin(row: ChangePage, before: number): Promise<boolean> {
-  return expect.poll(() => sentCount(row), { timeout: 5000 }).toBeGreaterThan(before).then(
+/** How many requests of the page's endpoints arrived after `mark`. */
+async function sentAfter(row: ChangePage, mark: number): Promise<number> {
+  const received = (await Promise.all(row.endpoints.map((path) => app.received(path)))).flat()
+  return received.filter((request) => request.seq > mark).length
+}
+
+/** Whether a request of the page's endpoints arrives after `mark` within a few seconds. */
+async function sentWithin(row: ChangePage, mark: number): Promise<boolean> {
+  return expect.poll(() => sentAfter(row, mark), { timeout: 5000 }).toBeGreaterThan(0).then(
     () => true,
     () => false,
   )
@@ -414,11 +425,11 @@ describe('every page that sends a change', () => {
         const { page, frame } = await openReady(row)
         // held, then refused, so the server keeps no change and the next tap finds the same page
         for (const path of row.endpoints) await app.control('switch', { path, delayMs: 1200, code: 0, msg: '稍后再试' })
-        const before = await sentCount(row)
+        const before = await sentMark(row)
         await tap(row.control(frame, page))
         await page.waitForTimeout(1800)
         for (const path of row.endpoints) await app.control('switch', { path })
-        const sent = (await sentCount(row)) - before
+        const sent = await sentAfter(row, before)
         await page.context().close()
         if (sent !== 1) seen.push(`${kind} sent ${sent} requests`)
       }
@@ -435,10 +446,10 @@ describe('every page that sends a change', () => {
       for (const { mode, change, settleMs } of failures) {
         const { page, frame } = await openReady(row)
         for (const path of row.endpoints) await app.control('switch', { path, ...change, times: 1 })
-        const before = await sentCount(row)
+        const before = await sentMark(row)
         await row.control(frame, page).click()
         await page.waitForTimeout(settleMs)
-        if ((await sentCount(row)) === before) seen.push(`${mode}: nothing was sent`)
+        if ((await sentAfter(row, before)) === 0) seen.push(`${mode}: nothing was sent`)
         const kept = await row.field!.at(frame).inputValue()
         const masked = await page.locator('.van-toast--loading:visible').count()
         const refused = 'code' in change && !('delayMs' in change)
@@ -459,7 +470,7 @@ describe('every page that sends a change', () => {
         const toast = page.locator('.van-toast:visible', { hasText: NO_ANSWER })
         const [flags, pages] = [await raisedFlags(page), await openPages(page)]
         for (const path of row.endpoints) await app.control('switch', { path, ...change, times: 1 })
-        const before = await sentCount(row)
+        const before = await sentMark(row)
         await row.control(frame, page).click()
         // a busy machine may take a while from the tap to the request
         if (!(await sentWithin(row, before))) seen.push(`${mode}: nothing was sent`)
@@ -482,7 +493,7 @@ describe('every page that sends a change', () => {
         // change what the page offers (a file handed in is read-only).
         if (mode === losses[losses.length - 1].mode) {
           await row.again?.(frame, page)
-          const sent = await sentCount(row)
+          const sent = await sentMark(row)
           await row.control(frame, page).click()
           if (!(await sentWithin(row, sent))) seen.push(`${mode}: the second try sent nothing`)
           await page.waitForTimeout(1500)

@@ -1,8 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 
-vi.mock('@/platform/feedback', () => ({ showToast: vi.fn() }))
-
-import { showToast } from '@/platform/feedback'
+import { recordFeedbackLog, type FeedbackLog } from '@/testing/feedbackLog'
 import { firstProblem, passesChecks, type FormCheck } from './formChecks'
 
 const checks: readonly FormCheck<{ name: string; age: number }>[] = [
@@ -10,7 +8,9 @@ const checks: readonly FormCheck<{ name: string; age: number }>[] = [
   ['年龄不正确', (f) => f.age < 0],
 ]
 
-beforeEach(() => vi.clearAllMocks())
+let feedback: FeedbackLog
+beforeEach(() => (feedback = recordFeedbackLog()))
+afterEach(() => feedback.stop())
 
 describe('a form-check table', () => {
   it.each([
@@ -23,9 +23,9 @@ describe('a form-check table', () => {
 
   it('shows the first failure once and refuses; a passing form shows nothing', () => {
     expect(passesChecks(checks, { name: '', age: -1 })).toBe(false)
-    expect(vi.mocked(showToast).mock.calls).toEqual([[{ title: '请输入姓名', icon: 'none', duration: 1500 }]])
-    vi.mocked(showToast).mockClear()
+    expect(feedback.toastsAsked).toEqual([{ title: '请输入姓名', icon: 'none', duration: 1500 }])
+    feedback.clear()
     expect(passesChecks(checks, { name: '李', age: 9 })).toBe(true)
-    expect(showToast).not.toHaveBeenCalled()
+    expect(feedback.toasts()).toEqual([])
   })
 })

@@ -1,25 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-
-vi.mock('@/platform/feedback', async (original) => ({
-  ...(await original<typeof import('@/platform/feedback')>()),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
-
 import { useCodeSender, type CodeEvent } from './useCodeSender'
-import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { fakeServer, type FakeServer } from '@/testing/fakeServer'
 import { mountComposable } from '@/testing/mountComposable'
+import type { MountedPage } from '@/testing/mountPage'
 
 let server: FakeServer
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
+/** The page of the sender opened last. */
+let shown: MountedPage
+const toasts = () => shown.feedback.toasts()
 const sent = { code: 1, msg: '发送成功', data: null }
 
 async function openSender(event: CodeEvent = 'login') {
   const mounted = await mountComposable(() => useCodeSender(event), { server })
   const sender = mounted.result
+  shown = mounted.page
   return {
     sender,
     page: mounted.page,
@@ -61,9 +56,9 @@ describe('the code sender of each form', () => {
     const { tap: tapAgain } = await openSender(event)
     expect(await tapAgain(' 13800138000 ')).toBe(true)
     expect(server.sent('sendCode')).toEqual([{ event, mobile: '13800138000' }])
-    expect(vi.mocked(showLoading).mock.calls).toEqual(mask ? [[{ title: '加载中', mask: true }]] : [])
-    expect(vi.mocked(hideLoading)).toHaveBeenCalledTimes(mask ? 1 : 0)
-    expect(vi.mocked(showToast).mock.calls).toEqual([[{ title: '发送成功', icon: 'none', mask: true, duration: 1500 }]])
+    expect(shown.feedback.loadings).toEqual(mask ? [{ title: '加载中', mask: true }] : [])
+    expect(shown.feedback.loadingHidden).toBe(mask ? 1 : 0)
+    expect(shown.feedback.toastsAsked).toEqual([{ title: '发送成功', icon: 'none', mask: true, duration: 1500 }])
   })
 })
 
@@ -101,7 +96,7 @@ describe('the countdown', () => {
     expect(sender.tips).toBe('获取验证码')
     expect(sender.counting).toBe(false)
     expect(toasts()).toEqual(toast)
-    expect(hideLoading).toHaveBeenCalledTimes(1)
+    expect(shown.feedback.loadingHidden).toBe(1)
     await tap('13800138000')
     expect(server.sent('sendCode')).toHaveLength(2)
   })
@@ -148,7 +143,7 @@ describe('the countdown', () => {
     await flushPromises()
     expect(late.sender.counting).toBe(false)
     expect(vi.getTimerCount()).toBe(0)
-    expect(hideLoading).toHaveBeenCalledTimes(2)
+    expect(page.feedback.loadingHidden + late.page.feedback.loadingHidden).toBe(2)
     expect(sender.tips).toBe('60s后重新获取')
   })
 })

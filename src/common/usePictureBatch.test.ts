@@ -1,18 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/platform/feedback', async (original) => ({
-  ...(await original<typeof import('@/platform/feedback')>()),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
 vi.mock('@/platform/media', () => ({ chooseImage: vi.fn() }))
 vi.mock('@/platform/http', async (original) => ({ ...(await original<typeof import('@/platform/http')>()), uploadFile: vi.fn() }))
 
-import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { uploadFile, type UploadFileOptions } from '@/platform/http'
 import { chooseImage, type ChooseImageOptions } from '@/platform/media'
 import { mountComposable } from '@/testing/mountComposable'
+import type { MountedPage } from '@/testing/mountPage'
 import { usePictureBatch } from './usePictureBatch'
 
 /** Uploads under way by file path; each answers when the test says. */
@@ -26,8 +20,11 @@ function picks(...paths: string[]) {
   vi.mocked(chooseImage).mockImplementationOnce((options: ChooseImageOptions) => options.success?.({ tempFilePaths: paths, tempFiles: [] }))
 }
 
+/** The page the batch was opened on. */
+let shown: MountedPage
 async function batch() {
-  const { result } = await mountComposable(() => usePictureBatch({ max: 6 }))
+  const { result, page } = await mountComposable(() => usePictureBatch({ max: 6 }))
+  shown = page
   return result
 }
 
@@ -45,20 +42,20 @@ describe('usePictureBatch', () => {
     const pictures = await batch()
     picks('a', 'b', 'c', 'd')
     pictures.pick()
-    expect(showLoading).toHaveBeenCalledTimes(1)
+    expect(shown.feedback.loadings).toHaveLength(1)
     expect(vi.mocked(uploadFile).mock.calls.map(([o]) => [o.name, o.url.endsWith('common/uploadImagesAli')])).toEqual(Array(4).fill(['files', true]))
     accept('c', 'k/c')
     answer('b', JSON.stringify({ code: 0, msg: '图片过大', data: null }))
     answer('d', '<html>502</html>')
     await settle()
     expect(pictures.keys).toEqual(['k/c'])
-    expect(hideLoading).not.toHaveBeenCalled()
+    expect(shown.feedback.loadingHidden).toBe(0)
     expect(pictures.room).toBe(4)
     accept('a', 'k/a')
     await settle()
     expect(pictures.keys).toEqual(['k/c', 'k/a'])
-    expect(hideLoading).toHaveBeenCalledTimes(1)
-    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '图片过大', icon: 'none' }))
+    expect(shown.feedback.loadingHidden).toBe(1)
+    expect(shown.feedback.toastsAsked).toContainEqual(expect.objectContaining({ title: '图片过大', icon: 'none' }))
     expect(pictures.busy).toBe(false)
   })
 
@@ -74,8 +71,8 @@ describe('usePictureBatch', () => {
     fail('b')
     await settle()
     expect(pictures.keys).toEqual([])
-    expect(hideLoading).toHaveBeenCalledTimes(1)
-    expect(vi.mocked(showToast).mock.calls.map(([options]) => options.title)).toEqual(['网络异常'])
+    expect(shown.feedback.loadingHidden).toBe(1)
+    expect(shown.feedback.toasts()).toEqual(['网络异常'])
   })
 
   it('counts uploads under way against the cap: the picker offers what is left and a surplus is not sent', async () => {
@@ -101,7 +98,7 @@ describe('usePictureBatch', () => {
     expect([...pending.keys()]).toEqual(['a', 'b', 'c', 'd', 'e', 'f'])
     for (const path of pending.keys()) accept(path, `k/${path}`)
     await settle()
-    expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toEqual(['最多上传6张图片，已保留前4张'])
+    expect(shown.feedback.toasts()).toEqual(['最多上传6张图片，已保留前4张'])
   })
 
   it('removing a picture makes room for one more', async () => {

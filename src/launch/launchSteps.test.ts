@@ -1,9 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { recordFeedbackLog, type FeedbackLog } from '@/testing/feedbackLog'
 import { formatPageUrl } from '@/outlet/pageUrl'
 
 const reLaunch = vi.fn()
 const get = vi.fn()
-const hideLoading = vi.fn()
 let platform = 'android'
 const listeners: Array<[string, (m: object) => void]> = []
 const networkListeners: Array<(s: object) => void> = []
@@ -11,7 +11,6 @@ const restart = vi.fn()
 
 vi.mock('@/outlet/navigation', () => ({ reLaunch: (path: string, query?: Record<string, string>) => reLaunch(formatPageUrl(path, query ?? {})) }))
 vi.mock('@/common/api/request', () => ({ http: { get: (...a: unknown[]) => get(...a) } }))
-vi.mock('@/platform/feedback', () => ({ hideLoading: () => hideLoading() }))
 let restartNeedsNetwork = true
 vi.mock('@/platform/runtime', () => ({
   restart: () => restart(),
@@ -43,15 +42,19 @@ function deliver(event: string, message: object) {
   for (const [e, fn] of listeners) if (e === event) fn(message)
 }
 
+let feedback: FeedbackLog
+
 beforeEach(() => {
   localStorage.clear()
   vi.clearAllMocks()
+  feedback = recordFeedbackLog()
   listeners.splice(0)
   networkListeners.splice(0)
   platform = 'android'
   restartNeedsNetwork = true
   get.mockResolvedValue({ data: { code: 1, data: { share_title: '少年宫', desc: 'd', share_img: 'a.png', share_url: 'http://x' } } })
 })
+afterEach(() => feedback.stop())
 
 describe('push routing', () => {
   const page = (p: string, id: string | number) => `/pages/fun/match/${p}?id=${id}&isShare=1`
@@ -98,7 +101,7 @@ describe('launch steps', () => {
     expect(commit).toHaveBeenCalledWith('setClientID', 'cid-1')
     expect(setStatusBar).toHaveBeenCalledWith(48)
     expect(get).toHaveBeenCalledWith('quillmere-app/api/v1/config/queryByConfigGroup', { configGroup: 'share' })
-    await vi.waitFor(() => expect(hideLoading).toHaveBeenCalled())
+    await vi.waitFor(() => expect(feedback.loadingHidden).toBeGreaterThan(0))
     expect(JSON.parse(getStorageSync('shareConfig') as string)).toMatchObject({ share_title: '少年宫' })
   })
 
@@ -108,7 +111,7 @@ describe('launch steps', () => {
     get.mockResolvedValue({ data: { code: 0, msg: '', data: null } })
     launch()
     expect(reLaunch).not.toHaveBeenCalled()
-    await vi.waitFor(() => expect(hideLoading).toHaveBeenCalled())
+    await vi.waitFor(() => expect(feedback.loadingHidden).toBeGreaterThan(0))
     expect(getStorageSync('shareConfig')).toBe('{"share_title":"旧"}')
   })
 
@@ -120,7 +123,7 @@ describe('launch steps', () => {
     launch()
     await rejected.catch(() => {})
     await new Promise((settled) => setTimeout(settled))
-    expect(hideLoading).not.toHaveBeenCalled()
+    expect(feedback.loadingHidden).toBe(0)
     expect(getStorageSync('shareConfig')).toBe('{"share_title":"旧"}')
   })
 

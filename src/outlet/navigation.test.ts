@@ -92,6 +92,17 @@ describe('the pull-down indicator', () => {
     expect(activity.view.refreshing).toBe(false)
   })
 
+  it.each([
+    ['every handler asked nothing', [() => false, () => false], false],
+    ['one handler sent a request', [() => false, () => {}], true],
+    ['a handler threw', [() => false, () => { throw new Error('x') }], true],
+  ])('%s: spinning afterwards is %s', (_case, handlers, spinning) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const activity = openReady(() => reLaunch('pages/activity/activity'), handlers)
+    startPullDownRefresh()
+    expect(activity.view.refreshing).toBe(spinning)
+  })
+
   it('stops the page it is told, not the page on top', () => {
     const feed = openReady(() => reLaunch('pages/fun/reals/reals'), [() => {}])
     startPullDownRefresh()

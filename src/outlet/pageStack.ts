@@ -19,7 +19,8 @@ export interface PageHooks {
   show: Array<() => void>
   hide: Array<() => void>
   unload: Array<() => void>
-  pullDownRefresh: Array<() => void>
+  /** `false`: this handler asked the server for nothing, so nothing will end the pull-down. */
+  pullDownRefresh: Array<() => void | boolean>
   reachBottom: Array<() => void>
   shareAppMessage: Array<() => unknown>
   backPress: Array<(options: BackPressOptions) => boolean | void>
@@ -63,14 +64,16 @@ function emptyHooks(): PageHooks {
   }
 }
 
-function runAll<A extends unknown[]>(handlers: Array<(...args: A) => unknown>, ...args: A): void {
-  for (const handler of [...handlers]) {
+/** Runs every handler, a throwing one logged and skipped; what each returned, in order. */
+function runAll<A extends unknown[]>(handlers: Array<(...args: A) => unknown>, ...args: A): unknown[] {
+  return [...handlers].map((handler) => {
     try {
-      handler(...args)
+      return handler(...args)
     } catch (error) {
       console.error(error)
+      return undefined
     }
-  }
+  })
 }
 
 let nextId = 1
@@ -259,11 +262,15 @@ export function fire<K extends 'pullDownRefresh' | 'reachBottom'>(entry: PageEnt
   if (entry.loaded) runAll(entry.hooks[kind])
 }
 
-/** A pull-down of the page: its handlers reload it and stop the indicator; a page with none stops at once. */
+/**
+ * A pull-down of the page: its handlers reload it, and the request client stops the indicator with the
+ * first answer the page receives. When nothing was asked (a page without handlers, or every handler
+ * returned `false`), it stops at once.
+ */
 export function pullDownRefresh(entry: PageEntry): void {
   entry.view.refreshing = true
-  fire(entry, 'pullDownRefresh')
-  if (!entry.loaded || entry.hooks.pullDownRefresh.length === 0) entry.view.refreshing = false
+  const outcomes = entry.loaded ? runAll(entry.hooks.pullDownRefresh) : []
+  if (outcomes.every((outcome) => outcome === false)) entry.view.refreshing = false
 }
 
 /** An open page by its id, tab pages kept alive included; undefined once it has closed. */

@@ -14,6 +14,7 @@
  */
 import { createApp, h, ref } from 'vue'
 import type { ToastOptions } from 'vant'
+import { feedbackRecorder, type FeedbackRecorder } from './feedbackRecorder'
 import { afterFirstFrame } from './firstFrame'
 import { loadKitPart } from './kitParts'
 
@@ -99,7 +100,18 @@ function closeToast(): void {
   withToast((toast) => toast.closeToast())
 }
 
+/** While something records feedback, it takes the toast or the loading mask; the callbacks run as shown. */
+function recorded<O extends { success?(): void; complete?(): void }>(options: O, hand: (recorder: FeedbackRecorder) => void): boolean {
+  const recorder = feedbackRecorder()
+  if (!recorder) return false
+  hand(recorder)
+  options.success?.()
+  options.complete?.()
+  return true
+}
+
 export function showToast(options: ShowToastOptions): void {
+  if (recorded(options, (recorder) => recorder.showToast(options))) return
   const message = toastText(options.title)
   // A text toast without text would be an empty box (a failed answer with an empty message); it
   // still takes the place of a loading mask, as any toast does.
@@ -121,10 +133,13 @@ export function showToast(options: ShowToastOptions): void {
 }
 
 export function hideToast(): void {
+  const recorder = feedbackRecorder()
+  if (recorder) return recorder.hideToast()
   if (showing?.kind === 'toast') closeToast()
 }
 
 export function showLoading(options: { title?: string; mask?: boolean; success?(): void; complete?(): void } = {}): void {
+  if (recorded(options, (recorder) => recorder.showLoading(options))) return
   open('loading', {
     message: toastText(options.title),
     duration: 0,
@@ -135,6 +150,8 @@ export function showLoading(options: { title?: string; mask?: boolean; success?(
 }
 
 export function hideLoading(): void {
+  const recorder = feedbackRecorder()
+  if (recorder) return recorder.hideLoading()
   if (showing?.kind === 'loading') closeToast()
 }
 
@@ -172,6 +189,8 @@ export interface ShowModalOptions {
 
 /** A modal that only its buttons close (a tap on the mask does nothing). */
 export function showModal(options: ShowModalOptions): void {
+  const recorder = feedbackRecorder()
+  if (recorder) return recorder.showModal(options)
   const answer = (confirm: boolean) => {
     options.success?.({ confirm, cancel: !confirm })
     options.complete?.()
@@ -208,6 +227,8 @@ export interface ShowActionSheetOptions {
 
 /** A sheet of entries with "取消"; dismissing it (cancel, mask, back) fails with "cancel". */
 export function showActionSheet(options: ShowActionSheetOptions): void {
+  const recorder = feedbackRecorder()
+  if (recorder) return recorder.showActionSheet(options)
   let settled = false
   const settle = (tapIndex: number | null, errMsg = 'showActionSheet:fail cancel') => {
     if (settled) return

@@ -1,6 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
-import { mount } from '@vue/test-utils'
 
 const navigateTo = vi.fn()
 const pages: Array<{ route: string }> = []
@@ -19,10 +17,8 @@ vi.mock('@/platform/runtime', async (importOriginal) => ({
   getProperty: (cb: (p: { versionCode: number }) => void) => cb({ versionCode: 100 }),
   install: vi.fn(),
 }))
-vi.mock('@/platform/feedback', () => ({ hideLoading: vi.fn() }))
 
 import { createAppStore } from './index'
-import { watchRefreshFlag } from './watchRefreshFlag'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 
 beforeEach(() => {
@@ -73,25 +69,6 @@ describe('signing out', () => {
     for (const key of [...Object.keys(user), 'userInfoQuillmere']) expect(getStorageSync(key), key).toBe('')
     for (const [key, value] of Object.entries(device)) expect(getStorageSync(key), key).toEqual(value)
     expect(store.getters.getSearchList).toEqual([])
-  })
-})
-
-describe('refresh flags', () => {
-  it('a watcher reacts only to a change to true', async () => {
-    const store = createAppStore()
-    const reload = vi.fn()
-    mount(defineComponent({ setup: () => (watchRefreshFlag(store, 13, reload), () => h('div')) }))
-    store.commit('mutasUpdateData13', true)
-    await nextTick()
-    store.commit('mutasUpdateData13', true)
-    await nextTick()
-    expect(reload).toHaveBeenCalledTimes(1)
-    store.commit('mutasUpdateData13', false)
-    await nextTick()
-    store.commit('mutasUpdateData13', true)
-    await nextTick()
-    expect(reload).toHaveBeenCalledTimes(2)
-    expect(store.getters.gettersUpdate1).toBe(false)
   })
 })
 

@@ -1,9 +1,6 @@
 /**
- * Thirteen refresh flags. A page that changes server data sets one; the list page showing that
- * data watches it (`watchRefreshFlag`), reloads and clears it with its next list answer.
- *   1 addresses · 2 exchange records · 3 feed · 4 my follows · 5 competition works and ranking
- *   6 works list · 7–11 collections (competitions, festivals and quizzes, activities, news, courses)
- *   12 my courses · 13 competitions tab
+ * Thirteen refresh flags under the numbers the store names them by. Pages use them by name through
+ * `RefreshFlag`, `raiseRefreshFlag` and `useRefreshFlag` (refreshFlags.ts).
  */
 import type { GetterTree, MutationTree } from 'vuex'
 

@@ -4,12 +4,10 @@ import { OSS_ROOT } from '@/config/hosts'
 const downloadFile = vi.fn()
 const install = vi.fn()
 const releaseFile = vi.fn()
-const hideLoading = vi.fn()
 let canInstall = true
 
 vi.mock('@/platform/http', () => ({ downloadFile: (options: unknown) => downloadFile(options) }))
 vi.mock('@/platform/files', () => ({ releaseFile: (path: string) => releaseFile(path) }))
-vi.mock('@/platform/feedback', () => ({ hideLoading: () => hideLoading() }))
 vi.mock('@/platform/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/runtime')>()),
   get canInstallPackage() {

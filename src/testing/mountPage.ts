@@ -5,13 +5,20 @@
  *   - the real page stack and page events: the page is the only open page, its load and show run after
  *     it mounts, and `page.show()`, `page.pullDown()`, `page.reachBottom()` ... fire the others;
  *   - the navigation it asks for recorded as addresses (`navigation` / `lastNavigation()`), and carried
- *     out on the real stack.
+ *     out on the real stack;
+ *   - what the user saw of its feedback recorded in `feedback` (toasts, loading masks, modals and action
+ *     sheets answered as the test scripts them, title changes), nothing of it drawn;
+ *   - `tap(textOrSelector)`, a tap as the user makes it, on an element found by selector or by its text.
  *
- *   const { wrapper, server, lastNavigation } = await mountPage(Index, { path: 'pages/index/index', server })
+ *   const { wrapper, server, feedback, tap } = await mountPage(Index, { path: 'pages/index/index', server })
+ *   await tap('登录')
+ *   expect(feedback.toasts()).toEqual(['请输入手机号'])
+ *
+ * A page test imports nothing else to see what the user saw; the page's own checks are on `wrapper`.
  */
 import { afterEach } from 'vitest'
 import { flushPromises, mount, type ComponentMountingOptions, type VueWrapper } from '@vue/test-utils'
-import type { Component } from 'vue'
+import { watch, type Component } from 'vue'
 import { USER_INFO_KEY, USER_TOKEN_KEY } from '@/common/api/request'
 import type { UserRecord } from '@/common/records'
 import { markReady, recordNavigation, type NavigationRecord } from '@/outlet/navigation'
@@ -23,6 +30,7 @@ import { HOME_PAGE, type PagePath } from '@/pages/pages'
 import { setStorageSync } from '@/platform/storage'
 import { installSharedMembers } from '@/sharedMembers'
 import { storeKey, useFreshStore, type AppStore } from '@/store'
+import { recordFeedbackLog, type FeedbackLog } from './feedbackLog'
 import { fakeServer, type FakeServer } from './fakeServer'
 
 /** The seeded pupil, as a sign-in answer stores them. */
@@ -61,6 +69,14 @@ export interface MountedPage {
   lastNavigation(): RecordedNavigation | undefined
   /** The paths of the open pages, the top last. */
   openPages(): string[]
+  /** The toasts, loading masks, modals, action sheets and titles the user saw. */
+  feedback: FeedbackLog
+  /**
+   * Taps the `at`-th element that the selector finds or, when it finds none, the `at`-th innermost
+   * element whose text is exactly `textOrSelector` (its button, when it lies in one); then lets everything
+   * settle. Throws when there is none.
+   */
+  tap(textOrSelector: string, at?: number): Promise<void>
   page: {
     entry: stack.PageEntry
     show(): Promise<void>
@@ -102,6 +118,12 @@ export async function mountPage<C extends Component>(component: C, options: Moun
   const entry = stack.topPage()!
   const navigation: RecordedNavigation[] = []
   recordNavigation((record) => navigation.push(asAddress(record)))
+  const feedback = recordFeedbackLog()
+  const stopTitles = watch(
+    () => entry.view.title,
+    (title) => feedback.titles.push(title),
+    { flush: 'sync' },
+  )
 
   const wrapper = mount(component as Component, {
     props: options.props as Record<string, unknown> | undefined,
@@ -122,6 +144,12 @@ export async function mountPage<C extends Component>(component: C, options: Moun
     action()
     await settle()
   }
+  const tap = async (textOrSelector: string, at = 0) => {
+    const target = findTarget(wrapper, textOrSelector, at)
+    if (!target) throw new Error(`nothing to tap: ${textOrSelector} #${at}`)
+    await target.trigger('click')
+    await settle()
+  }
   const runAll = (handlers: Array<() => unknown>) => [...handlers].forEach((handler) => handler())
   // A page closes once: its unload runs when the test closes it or, at the latest, when it is unmounted,
   // so the page's timers never fire into the next test.
@@ -139,15 +167,14 @@ export async function mountPage<C extends Component>(component: C, options: Moun
     navigation,
     lastNavigation: () => navigation[navigation.length - 1],
     openPages: () => stack.pages.stack.map((e) => e.route.path),
+    feedback,
+    tap,
     page: {
       entry,
       show: fireAndSettle(() => runAll(entry.hooks.show)),
       hide: fireAndSettle(() => runAll(entry.hooks.hide)),
       unload: fireAndSettle(unloadOnce),
-      pullDown: fireAndSettle(() => {
-        entry.view.refreshing = true
-        stack.fire(entry, 'pullDownRefresh')
-      }),
+      pullDown: fireAndSettle(() => stack.pullDownRefresh(entry)),
       reachBottom: fireAndSettle(() => stack.fire(entry, 'reachBottom')),
       get refreshing() {
         return entry.view.refreshing
@@ -156,6 +183,8 @@ export async function mountPage<C extends Component>(component: C, options: Moun
     settle,
     unmount() {
       recordNavigation(null)
+      feedback.stop()
+      stopTitles()
       unloadOnce()
       server.close()
       wrapper.unmount()
@@ -164,4 +193,22 @@ export async function mountPage<C extends Component>(component: C, options: Moun
   }
   mounted = result
   return result
+}
+
+/** By selector first; a text is also a valid selector (a tag name) that finds nothing. */
+function findTarget(wrapper: VueWrapper, textOrSelector: string, at: number) {
+  let bySelector: ReturnType<VueWrapper['findAll']> = []
+  try {
+    bySelector = wrapper.findAll(textOrSelector)
+  } catch {
+    // not a selector: a text
+  }
+  if (bySelector.length > 0) return bySelector[at]
+  const all = wrapper.findAll('*')
+  const showing = all.filter((element) => element.text() === textOrSelector)
+  const innermost = showing.filter((element) => !showing.some((other) => other !== element && element.element.contains(other.element)))
+  const found = innermost[at]
+  // A text inside a button taps the button, so a disabled one stays untapped as on the phone.
+  const button = found?.element.closest('button')
+  return (button && all.find((element) => element.element === button)) || found
 }

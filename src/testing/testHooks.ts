@@ -59,7 +59,9 @@ const hooks: AppTestHooks = Object.assign(testWindow.__tolvarenTest ?? {}, {
   },
   countPullDowns() {
     hooks.pullDowns = 0
-    topPage()?.hooks.pullDownRefresh.push(() => (hooks.pullDowns += 1))
+    topPage()?.hooks.pullDownRefresh.push(() => {
+      hooks.pullDowns += 1
+    })
   },
   pullDowns: 0,
 } satisfies AppTestHooks)

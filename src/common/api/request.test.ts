@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { API_BASE_URL } from '@/config/hosts'
 import { request as transport, type RequestOptions, type RequestSuccess } from '@/platform/http'
-import { showToast } from '@/platform/feedback'
+import { recordFeedbackLog, type FeedbackLog } from '@/testing/feedbackLog'
 import { getCurrentPages, navigateTo, reLaunch, stopPullDownRefresh, topPageId } from '@/outlet/navigation'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { RequestClient, http, type ClientRejection } from './request'
@@ -14,7 +14,6 @@ vi.mock('@/platform/http', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/platform/http')>()
   return { ...actual, request: vi.fn() }
 })
-vi.mock('@/platform/feedback', () => ({ showToast: vi.fn() }))
 vi.mock('@/outlet/navigation', () => ({
   navigateTo: vi.fn(),
   reLaunch: vi.fn(),
@@ -55,7 +54,10 @@ const asGet = (path: string) => path as EndpointPath<'GET'>
 const GET_PATH = asGet(PATH)
 const POST_PATH = PATH as EndpointPath<'POST'>
 
+let feedback: FeedbackLog
+
 beforeEach(() => {
+  feedback = recordFeedbackLog()
   vi.useFakeTimers()
   localStorage.clear()
   vi.mocked(getCurrentPages).mockReturnValue([{ route: 'pages/index/index', options: {}, fullPath: '/pages/index/index' }])
@@ -66,6 +68,7 @@ afterEach(() => {
   vi.useRealTimers()
   vi.clearAllMocks()
   vi.unstubAllGlobals()
+  feedback.stop()
 })
 
 describe('what goes on the wire', () => {
@@ -155,7 +158,7 @@ describe('judging the answer', () => {
     expect(response).toMatchObject({ data: { code, msg: 'm', data: { a: 1 } }, statusCode: 200, header: { 'x-demo': '1' } })
     expect(response.config.url).toBe(API_BASE_URL + PATH)
     expect(order).toEqual(['stop', 'caller'])
-    expect(showToast).not.toHaveBeenCalled()
+    expect(feedback.toasts()).toEqual([])
   })
 
   // What came back decides, never the HTTP status: an envelope is the server's answer, anything else was lost.
@@ -175,7 +178,7 @@ describe('judging the answer', () => {
     expect(failure).not.toHaveProperty('statusCode')
     expect(failure).toMatchObject({ errMsg: expect.stringContaining(`HTTP ${status}`), config: { url: API_BASE_URL + PATH } })
     expect(stopPullDownRefresh).toHaveBeenCalled()
-    expect(showToast).not.toHaveBeenCalled()
+    expect(feedback.toasts()).toEqual([])
   })
 
   it.each([
@@ -198,8 +201,8 @@ describe('judging the answer', () => {
     signIn()
     answerWith({ code, msg: '', data: null })
     await expect(http.get(GET_PATH)).rejects.toMatchObject({ data: { code } })
-    expect(showToast).toHaveBeenCalledWith({ title: '请先登录', icon: 'none', position: 'bottom', duration: 1500 })
-    expect(stopPullDownRefresh).not.toHaveBeenCalled()
+    expect(feedback.toastsAsked).toContainEqual({ title: '请先登录', icon: 'none', position: 'bottom', duration: 1500 })
+    expect(stopPullDownRefresh).toHaveBeenCalled()
     expect(getStorageSync('userTokenQuillmere')).toBe('tok-5')
     expect(navigateTo).not.toHaveBeenCalled()
 
@@ -228,7 +231,7 @@ describe('judging the answer', () => {
     expect(getStorageSync('userInfoQuillmere')).toEqual(kept ? { id: 6 } : '')
     expect(signInLost).toHaveBeenCalledTimes(kept ? 0 : 1)
     expect(navigateTo).toHaveBeenCalledTimes(kept ? 0 : 1)
-    expect(showToast).toHaveBeenCalledTimes(1)
+    expect(feedback.toasts()).toHaveLength(1)
   })
 
   it.each([-201, '-201'])('code %j: the sign-in goes at once and the sign-in page becomes the only page', async (code) => {
@@ -240,7 +243,7 @@ describe('judging the answer', () => {
     expect(signInLost).toHaveBeenCalledTimes(1)
     expect(reLaunch).toHaveBeenCalledWith('pages/form/login')
     expect(stopPullDownRefresh).toHaveBeenCalled()
-    expect(showToast).not.toHaveBeenCalled()
+    expect(feedback.toasts()).toEqual([])
   })
 
   it.each([
@@ -261,14 +264,14 @@ describe('judging the answer', () => {
     const results = await Promise.allSettled([http.get(GET_PATH), http.get(GET_PATH), http.post(POST_PATH)])
     expect(results.map((r) => r.status)).toEqual(['rejected', 'rejected', 'rejected'])
     vi.advanceTimersByTime(1500)
-    expect(showToast).toHaveBeenCalledTimes(1)
+    expect(feedback.toasts()).toHaveLength(1)
     expect(navigateTo).toHaveBeenCalledTimes(1)
 
     // Once the page has opened, a new code-2 answer is handled afresh.
     vi.mocked(getCurrentPages).mockReturnValue([{ route: 'pages/mine/mine', options: {}, fullPath: '/pages/mine/mine' }])
     await http.get(GET_PATH).catch(() => {})
     vi.advanceTimersByTime(1500)
-    expect(showToast).toHaveBeenCalledTimes(2)
+    expect(feedback.toasts()).toHaveLength(2)
     expect(navigateTo).toHaveBeenCalledTimes(2)
   })
 
@@ -299,7 +302,7 @@ describe('judging the answer', () => {
     failOnWire('request:fail offline')
     await expect(http.get(GET_PATH, { id: 1 })).rejects.toMatchObject({ errMsg: 'request:fail offline', config: { url: API_BASE_URL + PATH } })
     expect(stopPullDownRefresh).toHaveBeenCalled()
-    expect(showToast).not.toHaveBeenCalled()
+    expect(feedback.toasts()).toEqual([])
   })
 })
 
@@ -361,7 +364,7 @@ describe('the early banner request of the HTML', () => {
     signIn()
     sendEarly({ code: 2, msg: '', data: null })
     await expect(http.get(BANNER)).rejects.toMatchObject({ data: { code: 2 } })
-    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '请先登录' }))
+    expect(feedback.toastsAsked).toContainEqual(expect.objectContaining({ title: '请先登录' }))
     vi.advanceTimersByTime(1500)
     expect(navigateTo).toHaveBeenCalledWith('pages/form/login')
   })
@@ -401,7 +404,7 @@ describe('the hooks', () => {
     const client = new RequestClient()
     client.interceptor.response((answer) => ('statusCode' in answer ? { ...answer, data: { code: 1, msg: 'hooked', data: null } } : answer))
     await expect(client.get(asGet('x'))).resolves.toMatchObject({ data: { msg: 'hooked' } })
-    expect(showToast).not.toHaveBeenCalled()
+    expect(feedback.toasts()).toEqual([])
   })
 })
 

@@ -233,6 +233,9 @@ export class RequestClient {
     const { code } = answer.data
     if (sameCode(code, ReplyCode.signInRequired)) {
       this.signInFirst(answer.config.header.TOKEN ?? '')
+      // Ended here too: no page ends its own pull-down, so one left running would still spin
+      // on the page beneath the sign-in page when the user comes back.
+      stopPullDownRefresh(sender)
       reject(answer)
     } else if (sameCode(code, ReplyCode.signInExpired)) {
       this.signInExpired()

@@ -4,7 +4,7 @@
  * loaded, or that the server answered otherwise, is left as it is: only the failed ones load again.
  *
  *   const { askAgain } = useAskAgain(() => [banners, news, hot])   // asked again once back online
- *   onPullDownRefresh(() => askAgain() || stopPullDownRefresh())     // the answers end the pull-down
+ *   onPullDownRefresh(() => askAgain())   // false, nothing asked: the frame ends the pull-down at once
  *
  * `useRequest` and `usePagedList` holders are such blocks; a block made of several requests offers
  * the same two members.

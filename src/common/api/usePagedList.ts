@@ -6,6 +6,11 @@
  * It takes any function that fetches one page, so it knows neither the request client nor the store.
  * Rows that are not records are skipped; an answer overtaken by a newer reset is dropped. A page that
  * failed on the wire is asked for again by `again` (see `useAskAgain`).
+ *
+ * It never ends a pull-down, nor does the page: the request client ends the pull-down of the page that
+ * sent with the first answer it receives (`request.ts`, `judge`), and the page frame ends at once a
+ * pull-down that asked nothing (a page without handlers, or a handler that returns `false`;
+ * `pageStack.ts`, `pullDownRefresh`).
  */
 import { computed, reactive, ref, type Ref } from 'vue'
 import { isSuccess, toNumber } from '@/common/codes'

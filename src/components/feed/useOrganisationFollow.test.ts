@@ -1,25 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
-vi.mock('@/platform/feedback', async (original) => ({
-  ...(await original<typeof import('@/platform/feedback')>()),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showToast: vi.fn(),
-}))
-
 import { flipFollowFlagOf, useOrganisationFollow } from './useOrganisationFollow'
-import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { fakeServer, type FakeServer } from '@/testing/fakeServer'
+import { recordFeedbackLog, type FeedbackLog } from '@/testing/feedbackLog'
 
 let server: FakeServer
+let feedback: FeedbackLog
 
 beforeEach(() => {
   vi.clearAllMocks()
   server = fakeServer().listen()
+  feedback = recordFeedbackLog()
 })
 
-afterEach(() => server.close())
+afterEach(() => {
+  server.close()
+  feedback.stop()
+})
 
 describe('useOrganisationFollow', () => {
   it.each([
@@ -40,12 +38,12 @@ describe('useOrganisationFollow', () => {
     follow(4, 0, flipped)
     expect(server.sent('getFollow')).toHaveLength(1)
     expect(followBusy.value).toBe(true)
-    expect(showLoading).toHaveBeenCalledWith({ title: '加载中...', mask: true })
+    expect(feedback.loadings).toContainEqual({ title: '加载中...', mask: true })
     later.reply({ code: 0, msg: '操作失败', data: null })
     await flushPromises()
     expect(followBusy.value).toBe(false)
-    expect(hideLoading).toHaveBeenCalled()
-    expect(showToast).toHaveBeenCalledWith({ title: '操作失败', icon: 'none', mask: true, duration: 1500 })
+    expect(feedback.loadingHidden).toBeGreaterThan(0)
+    expect(feedback.toastsAsked).toContainEqual({ title: '操作失败', icon: 'none', mask: true, duration: 1500 })
     expect(flipped).not.toHaveBeenCalled()
 
     server.reply('getFollow', { code: 1, msg: '关注成功', data: null })
@@ -62,8 +60,8 @@ describe('useOrganisationFollow', () => {
     const { followBusy, follow } = useOrganisationFollow()
     follow(4, 0, () => undefined)
     await flushPromises()
-    expect(hideLoading).toHaveBeenCalled()
-    expect(vi.mocked(showToast).mock.calls.map(([options]) => options.title)).toEqual(['网络异常'])
+    expect(feedback.loadingHidden).toBeGreaterThan(0)
+    expect(feedback.toasts()).toEqual(['网络异常'])
     expect(followBusy.value).toBe(false)
   })
 })

@@ -7,7 +7,7 @@ import { idText, sameCode } from '@/common/codes'
 import { CollectKind, RaceKind, ShareSource, type Id, type RaceActivity } from '@/common/records'
 import { pageAddressOf } from '@/outlet/navigation'
 import type { StackPagePath } from '@/pages/pages'
-import type { FlagNumber } from '@/store/updateData'
+import { RefreshFlag } from '@/store/refreshFlags'
 
 /** The kind of page a header is drawn on (`matchInfo`'s `source`): the `RaceKind` numbers 1 to 4. */
 export type InfoSource = 1 | 2 | 3 | 4
@@ -23,7 +23,7 @@ export interface RaceFrame {
   infoSource: InfoSource
   collectKind: CollectKind
   /** The collections' refresh flag a collect or uncollect sets. */
-  collectFlag: FlagNumber
+  collectFlag: RefreshFlag
   /** The competition tells its collections only of an accepted change; the others of every answer. */
   collectFlagOnlyOnSuccess: boolean
   shareSource: ShareSource
@@ -45,7 +45,7 @@ export const raceFrames = {
     title: '赛事详情',
     infoSource: 1,
     collectKind: CollectKind.competition,
-    collectFlag: 7,
+    collectFlag: RefreshFlag.collectedCompetitions,
     collectFlagOnlyOnSuccess: true,
     shareSource: ShareSource.competition,
     writesSignUpInfo: true,
@@ -58,7 +58,7 @@ export const raceFrames = {
     title: '活动详情',
     infoSource: 2,
     collectKind: CollectKind.activity,
-    collectFlag: 9,
+    collectFlag: RefreshFlag.collectedActivities,
     collectFlagOnlyOnSuccess: false,
     shareSource: ShareSource.activity,
     writesSignUpInfo: true,
@@ -71,7 +71,7 @@ export const raceFrames = {
     title: '文化节详情',
     infoSource: 3,
     collectKind: CollectKind.cultureFestival,
-    collectFlag: 8,
+    collectFlag: RefreshFlag.collectedFestivals,
     collectFlagOnlyOnSuccess: false,
     shareSource: ShareSource.cultureFestival,
     writesSignUpInfo: false,
@@ -84,7 +84,7 @@ export const raceFrames = {
     title: '答题争章',
     infoSource: 4,
     collectKind: CollectKind.quiz,
-    collectFlag: 8,
+    collectFlag: RefreshFlag.collectedFestivals,
     collectFlagOnlyOnSuccess: false,
     shareSource: ShareSource.quiz,
     writesSignUpInfo: true,

@@ -21,6 +21,7 @@ import { navigateBack } from '@/outlet/navigation'
 import { onLoad, onShareAppMessage, onShow } from '@/outlet/pageEvents'
 import { showToast } from '@/platform/feedback'
 import { useStore } from '@/store'
+import { raiseRefreshFlag } from '@/store/refreshFlags'
 import { ensureSignedIn } from '@/store/signInGate'
 import { sharePathOf, signUpInfoOf, type RaceFrame } from './raceFrames'
 
@@ -96,7 +97,7 @@ export function useRaceDetail(frame: RaceFrame, options: RaceDetailOptions = {})
     if (!sameCode(flag, 0) && !sameCode(flag, 1)) return
     const done = await sendChange(collect)
     // a collect lost on the wire changed nothing, so no list is told to reload
-    if (done || (collect.reply && !frame.collectFlagOnlyOnSuccess)) store.commit(`mutasUpdateData${frame.collectFlag}`, true)
+    if (done || (collect.reply && !frame.collectFlagOnlyOnSuccess)) raiseRefreshFlag(store, frame.collectFlag)
     if (!done) return
     race.value.collectionFlag = sameCode(flag, 0) ? 1 : 0
     void getDetail()

@@ -1,15 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
-vi.mock('@/platform/feedback', async (original) => ({
-  ...(await original<typeof import('@/platform/feedback')>()),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showToast: vi.fn(),
-}))
-
 import Dynamic from './dynamic.vue'
-import { showToast } from '@/platform/feedback'
 import { fakeServer, type FakeServer } from '@/testing/fakeServer'
 import { mountPage, type MountPageOptions, type MountedPage } from '@/testing/mountPage'
 
@@ -212,7 +204,7 @@ describe('follow from a card', () => {
     expect(cardFollows()).toEqual(['已', '+', '已', '已'])
     expect(listSent()).toEqual([])
     // the answer came without a message: nothing to show
-    expect(showToast).not.toHaveBeenCalled()
+    expect(feed.feedback.toasts()).toEqual([])
   })
 
   it('changes no card on an answer other than code 1, and shows its message', async () => {
@@ -221,7 +213,7 @@ describe('follow from a card', () => {
     await feed.wrapper.find('.post-card__follow').trigger('click')
     await feed.settle()
     expect(cardFollows()).toEqual(['+', '+', '+'])
-    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '关注失败' }))
+    expect(feed.feedback.toastsAsked).toContainEqual(expect.objectContaining({ title: '关注失败' }))
   })
 
   it('on "关注" reloads the strip and page 1 of the same account', async () => {

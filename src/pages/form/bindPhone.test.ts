@@ -1,13 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
-vi.mock('@/platform/feedback', async (original) => ({
-  ...(await original<typeof import('@/platform/feedback')>()),
-  showToast: vi.fn(),
-}))
-
 import BindPhone from './bindPhone.vue'
-import { showToast } from '@/platform/feedback'
 import type { PagePath } from '@/pages/pages'
 import { fakeServer, type FakeServer } from '@/testing/fakeServer'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
@@ -63,7 +57,7 @@ describe('phone binding', () => {
     await wrapper.find('.bind-phone__submit').trigger('click')
     await flushPromises()
     expect(server.sent('wxBindPhone')[0]).toMatchObject({ openId: 'wx-1', openType: '1' })
-    expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toEqual(['发送成功', '绑定成功'])
+    expect(page.feedback.toasts()).toEqual(['发送成功', '绑定成功'])
     vi.advanceTimersByTime(1500)
     expect(page.openPages()).toEqual(['pages/index/index'])
     expect(page.store.getters.getTabbarCurrent).toBe(0)

@@ -1,13 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
-vi.mock('@/platform/feedback', async (original) => ({
-  ...(await original<typeof import('@/platform/feedback')>()),
-  showToast: vi.fn(),
-}))
-
 import CodeLogin from './codeLogin.vue'
-import { showToast } from '@/platform/feedback'
 import { fakeServer, type FakeServer } from '@/testing/fakeServer'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
 
@@ -35,7 +29,6 @@ async function signIn(wrapper: MountedPage['wrapper'], code = '123456') {
   await flushPromises()
 }
 
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const link = (wrapper: MountedPage['wrapper'], text: string) => wrapper.findAll('[role=link]').find((l) => l.text() === text)!
 
 beforeEach(() => {
@@ -60,7 +53,7 @@ describe('SMS-code sign-in', () => {
     server.reply('phoneVerifCode', { code: 1, msg: '登录成功', data: signedIn })
     const wrapper = await openPage()
     await signIn(wrapper)
-    expect(toasts()).toEqual(['登录成功'])
+    expect(page.feedback.toasts()).toEqual(['登录成功'])
     expect(page.store.getters.getUserInfo).toEqual(signedIn.user)
     vi.advanceTimersByTime(1499)
     expect(page.navigation).toEqual([])
@@ -74,7 +67,7 @@ describe('SMS-code sign-in', () => {
     const wrapper = await openPage()
     await signIn(wrapper)
     vi.advanceTimersByTime(1500)
-    expect(toasts()).toEqual(['验证码错误或已失效'])
+    expect(page.feedback.toasts()).toEqual(['验证码错误或已失效'])
     expect(wrapper.findAll('input').map((i) => i.element.value)).toEqual(['13800138000', '123456'])
     expect(page.store.getters.getIsLogin).toBe(false)
     expect(page.navigation).toEqual([])

@@ -1,13 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
-vi.mock('@/platform/feedback', async (original) => ({
-  ...(await original<typeof import('@/platform/feedback')>()),
-  showToast: vi.fn(),
-}))
-
 import ForgetPwd from './forgetPwd.vue'
-import { showToast } from '@/platform/feedback'
 import { getStorageText } from '@/platform/storage'
 import type { PagePath } from '@/pages/pages'
 import { fakeServer, type FakeServer } from '@/testing/fakeServer'
@@ -26,8 +20,6 @@ async function recover(beneath: PagePath[] = ['pages/form/login']) {
   await flushPromises()
 }
 
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
-
 beforeEach(() => {
   vi.useFakeTimers()
   localStorage.clear()
@@ -43,7 +35,7 @@ describe('password recovery', () => {
   ])('goes back 1500 ms after "修改成功", $case, storing nothing', async ({ beneath, pages }) => {
     server.reply('forgetLoginPwd', { code: 1, msg: '修改成功', data: null })
     await recover(beneath)
-    expect(toasts()).toEqual(['修改成功'])
+    expect(page.feedback.toasts()).toEqual(['修改成功'])
     vi.advanceTimersByTime(1499)
     expect(page.navigation).toEqual([])
     vi.advanceTimersByTime(1)
@@ -60,7 +52,7 @@ describe('password recovery', () => {
     answer()
     await recover()
     vi.advanceTimersByTime(1500)
-    expect(toasts()).toEqual([toast])
+    expect(page.feedback.toasts()).toEqual([toast])
     expect(page.navigation).toEqual([])
     expect(page.wrapper.find('.forget-pwd__submit').classes()).not.toContain('van-button--loading')
   })

@@ -1,20 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
 
-vi.mock('@/platform/feedback', async (original) => ({
-  ...(await original<typeof import('@/platform/feedback')>()),
-  showToast: vi.fn(),
-}))
-
 import CodeLogin from './codeLogin.vue'
 import Register from './register.vue'
 import ForgetPwd from './forgetPwd.vue'
 import BindPhone from './bindPhone.vue'
-import { showToast } from '@/platform/feedback'
 import type { ApiKey } from '@/common/api/apiUrls'
 import type { PagePath } from '@/pages/pages'
 import { fakeServer, type FakeServer } from '@/testing/fakeServer'
-import { mountPage } from '@/testing/mountPage'
+import { mountPage, type MountedPage } from '@/testing/mountPage'
 
 interface Form {
   page: Component
@@ -41,22 +35,22 @@ const forms: Record<'codeLogin' | 'register' | 'forgetPwd' | 'bindPhone', Form> 
 }
 
 let server: FakeServer
+let mounted: MountedPage
 
 async function submit(form: Form, typed: { mobile: string; code: string; pwd?: string; tick: boolean }) {
-  const { wrapper } = await mountPage(form.page, {
+  mounted = await mountPage(form.page, {
     path: form.path,
     query: form.query,
     beneath: ['pages/form/login'],
     server,
     setUp: (store) => store.commit('setClientID', 'cid-1'),
   })
+  const { wrapper } = mounted
   const inputs = wrapper.findAll('input')
   for (const [at, name] of form.fields.entries()) await inputs[at]!.setValue(typed[name] ?? '')
   if (typed.tick && form.hasTick) await wrapper.find('.agreement-line__tick').trigger('click')
   await wrapper.find('.van-button').trigger('click')
 }
-
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -81,7 +75,7 @@ describe('the checks of the SMS-code forms, in their order', () => {
     { form: 'bindPhone', mobile: '13800138000', code: '1234', pwd: 'abc-123', tick: false, toast: '密码格式不正确' },
   ] as const)('$form: "$toast" and nothing is sent', async ({ form, toast, ...typed }) => {
     await submit(forms[form], typed)
-    expect(toasts()).toEqual([toast])
+    expect(mounted.feedback.toasts()).toEqual([toast])
     expect(server.sent(forms[form].request)).toEqual([])
   })
 

@@ -1,15 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
-vi.mock('@/platform/feedback', async (original) => ({
-  ...(await original<typeof import('@/platform/feedback')>()),
-  showToast: vi.fn(),
-  hideLoading: vi.fn(),
-}))
-
 import Login from './login.vue'
 import ThirdLogin from './components/thirdLogin.vue'
-import { showToast } from '@/platform/feedback'
 import { fakeServer, type FakeServer } from '@/testing/fakeServer'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
 import { refuseStorageWrites } from '@/testing/refuseStorageWrites'
@@ -49,7 +42,6 @@ async function fillIn(wrapper: Wrapper, form: { mobile: string; pwd: string; tic
 }
 
 const tapSignIn = (wrapper: Wrapper) => wrapper.find('.login__submit').trigger('click')
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -73,8 +65,8 @@ describe('password sign-in checks', () => {
     const wrapper = await openPage()
     await fillIn(wrapper, form)
     await tapSignIn(wrapper)
-    expect(toasts()).toEqual([form.toast])
-    expect(vi.mocked(showToast).mock.calls[0]![0]).toMatchObject({ icon: 'none', duration: 1500 })
+    expect(login.feedback.toasts()).toEqual([form.toast])
+    expect(login.feedback.toastsAsked[0]!).toMatchObject({ icon: 'none', duration: 1500 })
     expect(server.sent('phonePwdLogin')).toEqual([])
   })
 })
@@ -90,7 +82,7 @@ describe('password sign-in', () => {
     expect(server.sent('phonePwdLogin')).toEqual([{ mobile: '13800138000', password: 'abc123', client: 1, clientId: 'cid-1' }])
     answer.reply({ code: 1, msg: '登录成功', data: signedIn })
     await flushPromises()
-    expect(toasts()).toEqual(['登录成功'])
+    expect(login.feedback.toasts()).toEqual(['登录成功'])
     expect(login.store.getters.getUserInfo).toEqual(signedIn.user)
     vi.advanceTimersByTime(1500)
     expect(login.navigation).toEqual([{ call: 'navigateBack', url: 'delta=1' }])
@@ -117,7 +109,7 @@ describe('password sign-in', () => {
     await tapSignIn(wrapper)
     await flushPromises()
     vi.advanceTimersByTime(1500)
-    expect(toasts()).toEqual(['账号或密码错误'])
+    expect(login.feedback.toasts()).toEqual(['账号或密码错误'])
     expect(wrapper.findAll('input').map((i) => i.element.value)).toEqual(['13800138000', 'wrong1'])
     expect(login.store.getters.getIsLogin).toBe(false)
     expect(login.navigation).toEqual([])
@@ -135,7 +127,7 @@ describe('password sign-in', () => {
     await fillIn(wrapper, { mobile: '13800138000', pwd: 'abc123', tick: true })
     await tapSignIn(wrapper)
     await flushPromises()
-    expect(toasts()).toEqual(['网络异常'])
+    expect(login.feedback.toasts()).toEqual(['网络异常'])
     expect(wrapper.findAll('input').map((i) => i.element.value)).toEqual(['13800138000', 'abc123'])
     expect(wrapper.find('.login__submit').classes()).not.toContain('van-button--loading')
     await tapSignIn(wrapper)
@@ -148,7 +140,7 @@ describe('password sign-in', () => {
     await fillIn(wrapper, { mobile: '13800138000', pwd: 'abc123', tick: true })
     await tapSignIn(wrapper)
     await flushPromises()
-    expect(toasts()).not.toContain('网络异常')
+    expect(login.feedback.toasts()).not.toContain('网络异常')
   })
 
   it.each([
@@ -164,7 +156,7 @@ describe('password sign-in', () => {
     await tapSignIn(wrapper)
     await flushPromises()
     vi.advanceTimersByTime(1500)
-    expect(toasts()).toEqual(['登录失败'])
+    expect(login.feedback.toasts()).toEqual(['登录失败'])
     expect(login.store.getters.getIsLogin).toBe(false)
     expect(getStorageText('userTokenQuillmere')).toBe('')
     expect(login.navigation).toEqual([])
@@ -225,7 +217,7 @@ describe('sign-in page', () => {
   it('the WeChat and QQ row asks for the page\'s agreement tick', async () => {
     const wrapper = await openPage()
     await wrapper.findAll('.third-login__icon')[1]!.trigger('click')
-    expect(toasts()).toEqual(['请同意下方协议'])
+    expect(login.feedback.toasts()).toEqual(['请同意下方协议'])
     await wrapper.find('.agreement-line__tick').trigger('click')
     expect(wrapper.findComponent(ThirdLogin).props('isOk')).toBe(true)
   })

@@ -1,13 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
-vi.mock('@/platform/feedback', async (original) => ({
-  ...(await original<typeof import('@/platform/feedback')>()),
-  showToast: vi.fn(),
-}))
-
 import Register from './register.vue'
-import { showToast } from '@/platform/feedback'
 import type { PagePath } from '@/pages/pages'
 import { fakeServer, type FakeServer } from '@/testing/fakeServer'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
@@ -40,7 +34,7 @@ describe('registration', () => {
     await wrapper.find('.agreement-line__tick').trigger('click')
     await wrapper.find('.register__submit').trigger('click')
     await flushPromises()
-    expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toEqual(['注册成功'])
+    expect(page.feedback.toasts()).toEqual(['注册成功'])
     expect(page.store.getters.getIsLogin).toBe(true)
     vi.advanceTimersByTime(1500)
     expect(page.openPages()).toEqual(['pages/index/index'])

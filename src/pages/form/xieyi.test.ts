@@ -1,9 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/platform/feedback', async (original) => ({
-  ...(await original<typeof import('@/platform/feedback')>()),
-  showToast: vi.fn(),
-}))
 vi.mock('@/outlet/navigation', async (original) => ({
   ...(await original<typeof import('@/outlet/navigation')>()),
   setNavigationBarTitle: vi.fn(),
@@ -11,7 +7,6 @@ vi.mock('@/outlet/navigation', async (original) => ({
 
 import Xieyi from './xieyi.vue'
 import { setNavigationBarTitle } from '@/outlet/navigation'
-import { showToast } from '@/platform/feedback'
 import { fakeServer, type FakeServer } from '@/testing/fakeServer'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
 import type { PageQuery } from '@/outlet/pageUrl'
@@ -20,7 +15,6 @@ let server: FakeServer
 let viewer: MountedPage
 
 beforeEach(() => {
-  vi.mocked(showToast).mockClear()
   vi.mocked(setNavigationBarTitle).mockClear()
   server = fakeServer()
     .answer('getRaceActivityDetail', { id: 44, groupDescription: '<p>小学组：一至六年级</p>' })
@@ -50,7 +44,7 @@ describe('the text viewer', () => {
     expect(setNavigationBarTitle).not.toHaveBeenCalled()
     server.answer('getRaceActivityDetail', { id: 44 })
     expect((await open({ source: '2', id: '44' })).text()).toBe('')
-    expect(showToast).not.toHaveBeenCalled()
+    expect(viewer.feedback.toasts()).toEqual([])
   })
 
   it('a refused group description says so and goes back after 1500 ms', async () => {
@@ -58,7 +52,7 @@ describe('the text viewer', () => {
     try {
       server.reply('getRaceActivityDetail', { code: 0, msg: '赛事不存在或已下架', data: null })
       await open({ source: '2', id: '9' })
-      expect(showToast).toHaveBeenLastCalledWith(expect.objectContaining({ title: '赛事不存在或已下架', duration: 1500 }))
+      expect(viewer.feedback.lastToast()).toEqual(expect.objectContaining({ title: '赛事不存在或已下架', duration: 1500 }))
       expect(viewer.navigation).toEqual([])
       await vi.advanceTimersByTimeAsync(1500)
       expect(viewer.lastNavigation()?.call).toBe('navigateBack')

@@ -1,21 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-
-/** What the next modal's user taps: its confirm button, or its cancel ("返回修改"). */
-let modalConfirms = true
-vi.mock('@/platform/feedback', async (original) => ({
-  ...(await original<typeof import('@/platform/feedback')>()),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showToast: vi.fn(),
-  showModal: vi.fn((options: { success?: (r: { confirm: boolean; cancel: boolean }) => void }) =>
-    options.success?.({ confirm: modalConfirms, cancel: !modalConfirms }),
-  ),
-}))
+import { beforeEach, describe, expect, it } from 'vitest'
 
 import { mount } from '@vue/test-utils'
 import AnswerSignUp from './answerSignUp.vue'
 import TwoLevelPicker from './components/TwoLevelPicker.vue'
-import { showModal, showToast } from '@/platform/feedback'
 import { clearStorageSync, setStorageSync } from '@/platform/storage'
 import { fakeServer, type FakeServer } from '@/testing/fakeServer'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
@@ -25,9 +12,6 @@ let signUp: MountedPage
 
 beforeEach(() => {
   clearStorageSync()
-  modalConfirms = true
-  vi.mocked(showToast).mockClear()
-  vi.mocked(showModal).mockClear()
   server = fakeServer()
     .answer('getZuBie', [{ id: 441, groupName: '小学低段组' }, { id: 442, groupName: '小学高段组' }])
     .answer('getCityArr', [{ fullname: '杭州市', xianList: [{ fullname: '西湖区' }] }, { fullname: '东莞市', xianList: [] }])
@@ -37,6 +21,8 @@ beforeEach(() => {
 
 async function open() {
   signUp = await mountPage(AnswerSignUp, { path: 'pages/fun/answerSignUp', query: { racid: '44', rotationId: '101' }, server, signedIn: true, beneath: ['pages/fun/match/answerDetail'] })
+  // the user taps the modals' confirm button unless a test says otherwise
+  signUp.feedback.answerModals(true)
   await signUp.settle()
   return signUp.wrapper
 }
@@ -79,8 +65,8 @@ describe('the quiz sign-up', () => {
   it('a failed check shows its toast and sends nothing', async () => {
     await open()
     await submit()
-    expect(showToast).toHaveBeenLastCalledWith(expect.objectContaining({ title: '请填写真实姓名', mask: true, duration: 1500 }))
-    expect(showModal).not.toHaveBeenCalled()
+    expect(signUp.feedback.lastToast()).toEqual(expect.objectContaining({ title: '请填写真实姓名', mask: true, duration: 1500 }))
+    expect(signUp.feedback.modals).toEqual([])
     expect(server.sent('getJoinActivity')).toEqual([])
   })
 
@@ -88,11 +74,11 @@ describe('the quiz sign-up', () => {
     const wrapper = await open()
     await fillIn()
     expect(wrapper.findAll('.answer-sign-up__value').map((v) => v.text())).toEqual(['东莞市', '五年级2班', '小学高段组'])
-    modalConfirms = false
+    signUp.feedback.answerModals(false)
     await submit()
-    expect(showModal).toHaveBeenCalledWith(expect.objectContaining({ title: '温馨提示', content: '报名信息提交后无法修改，是否确认提交?', cancelText: '返回修改', confirmText: '提交' }))
+    expect(signUp.feedback.modals).toContainEqual(expect.objectContaining({ title: '温馨提示', content: '报名信息提交后无法修改，是否确认提交?', cancelText: '返回修改', confirmText: '提交' }))
     expect(server.sent('getJoinActivity')).toEqual([])
-    modalConfirms = true
+    signUp.feedback.answerModals(true)
     await submit()
     expect(server.sent('getJoinActivity')).toEqual([
       { areac: '东莞市', areax: '', idNumber: '330106201405061233', joinName: '王小明', joinType: 1, parentsMobile: '13800138000', raceId: '44', raceType: 4, schoolName: '学军小学', tutor: '李老师', grade: '五年级', groupId: '442', clas: '2班' },
@@ -107,7 +93,7 @@ describe('the quiz sign-up', () => {
     await fillIn()
     server.reply('getJoinActivity', { code: 0, msg: '您已报名，请勿重复报名', data: null }, { once: true })
     await submit()
-    expect(showToast).toHaveBeenLastCalledWith(expect.objectContaining({ title: '您已报名，请勿重复报名', duration: 3000 }))
+    expect(signUp.feedback.lastToast()).toEqual(expect.objectContaining({ title: '您已报名，请勿重复报名', duration: 3000 }))
     expect(wrapper.find('.answer-sign-up__done').exists()).toBe(false)
     expect((wrapper.find('input').element as HTMLInputElement).value).toBe('王小明 ')
     await submit()
@@ -119,7 +105,7 @@ describe('the quiz sign-up', () => {
     await fillIn()
     server.fail('getJoinActivity')
     await submit()
-    expect(showToast).toHaveBeenLastCalledWith(expect.objectContaining({ title: '网络异常' }))
+    expect(signUp.feedback.lastToast()).toEqual(expect.objectContaining({ title: '网络异常' }))
     expect(wrapper.findAll('.answer-sign-up__value')[0].text()).toBe('东莞市')
   })
 

@@ -1,14 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/platform/feedback', async (original) => ({
-  ...(await original<typeof import('@/platform/feedback')>()),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showToast: vi.fn(),
-}))
-
 import DynamicDetail from './dynamicDetail.vue'
-import { showToast } from '@/platform/feedback'
 import { fakeServer, type FakeServer } from '@/testing/fakeServer'
 import { mountPage, type MountPageOptions, type MountedPage } from '@/testing/mountPage'
 import type { PageQuery } from '@/outlet/pageUrl'
@@ -51,19 +43,6 @@ async function openDetail(query: PageQuery = { id: '5', source: '2' }, options: 
   detail = await mountPage(DynamicDetail, { path: 'pages/fun/dynamicDetail', query, server, beneath: ['pages/dynamic/dynamic'], ...options })
   await detail.settle()
   return detail.wrapper
-}
-
-const tap = async (label: string) => {
-  const button = detail.wrapper.find(`[aria-label="${label}"]`)
-  if (!button.exists()) throw new Error(`no ${label}`)
-  await button.trigger('click')
-  await detail.settle()
-}
-const tapText = async (text: string) => {
-  const button = detail.wrapper.findAll('button').find((b) => b.text() === text)
-  if (!button) throw new Error(`no ${text}`)
-  await button.trigger('click')
-  await detail.settle()
 }
 
 beforeEach(() => {
@@ -115,7 +94,7 @@ describe('load', () => {
     expect(wrapper.find('[aria-label="首页"]').exists()).toBe(true)
     expect(wrapper.find('.post-detail__content').exists()).toBe(false)
     expect(wrapper.find('.post-detail__foot').exists()).toBe(false)
-    await tap('首页')
+    await detail.tap('[aria-label="首页"]')
     expect(detail.lastNavigation()).toEqual({ call: 'switchTab', url: '/pages/index/index' })
     expect(detail.store.getters.getTabbarCurrent).toBe(0)
   })
@@ -135,8 +114,8 @@ describe('signed out', () => {
   it.each(['收藏', '分享', '点赞', '+关注', '提交'])('"%s" opens the sign-in page and sends nothing', async (control) => {
     await openDetail()
     server.clearRequests()
-    if (control.startsWith('+') || control === '提交') await tapText(control)
-    else await tap(control)
+    if (control.startsWith('+') || control === '提交') await detail.tap(control)
+    else await detail.tap(`[aria-label="${control}"]`)
     expect(server.keys()).toEqual([])
     expect(detail.lastNavigation()?.url).toBe('/pages/form/login')
   })
@@ -155,7 +134,7 @@ describe('signed in', () => {
   it('like sends the toggle and on code 1 flips the icon and asks for the detail again', async () => {
     await signedIn()
     server.answer('getRealOrDynamicDetail', { ...postRecord, likeFlag: 1, likeNum: 4 })
-    await tap('点赞')
+    await detail.tap('[aria-label="点赞"]')
     expect(server.sent('getHandleLike')).toEqual([{ dataId: '5', dataType: 1, type: 1 }])
     expect(server.sent('getRealOrDynamicDetail')).toHaveLength(2)
     expect(detail.wrapper.find('[aria-label="点赞"] img').attributes('src')).toMatch(/76\.png$/)
@@ -167,27 +146,27 @@ describe('signed in', () => {
   ])('follow answered $code sets flag 3 and shows followed: $followed', async ({ code, followed }) => {
     server.reply('getFollow', { code, msg: '提示', data: null })
     await signedIn()
-    await tapText('+关注')
+    await detail.tap('+关注')
     expect(server.sent('getFollow')).toEqual([{ dataId: 8, type: 1 }])
     expect(detail.store.getters.gettersUpdate3).toBe(true)
     expect(detail.wrapper.text().includes('已关注')).toBe(followed)
-    expect(showToast).toHaveBeenCalledWith({ title: '提示', icon: 'none', mask: true, duration: 1500 })
+    expect(detail.feedback.toastsAsked).toContainEqual({ title: '提示', icon: 'none', mask: true, duration: 1500 })
   })
 
   it('collect adds as kind 3, then removes by the post id; flag 10 either way', async () => {
     await signedIn()
-    await tap('收藏')
+    await detail.tap('[aria-label="收藏"]')
     expect(server.sent('getAddCollection')).toEqual([{ dataId: '5', type: 3 }])
     expect(detail.store.getters.gettersUpdate10).toBe(true)
     expect(detail.wrapper.find('[aria-label="收藏"] img').attributes('src')).toMatch(/73\.png$/)
-    await tap('收藏')
+    await detail.tap('[aria-label="收藏"]')
     expect(server.sent('getdeleteBatchCollection')).toEqual([{ ids: '5' }])
     expect(detail.wrapper.find('[aria-label="收藏"] img').attributes('src')).toMatch(/72\.png$/)
   })
 
   it('share opens the sheet, which closes on its own word', async () => {
     await signedIn()
-    await tap('分享')
+    await detail.tap('[aria-label="分享"]')
     const sheet = detail.wrapper.findComponent({ name: 'sharePop2' })
     expect(sheet.props('isShowPop')).toBe(true)
     sheet.vm.$emit('updateSharePop', { type: 1 })
@@ -200,13 +179,13 @@ describe('signed in', () => {
     await signedIn()
     const input = detail.wrapper.find('.comment-bar__input input')
     await input.setValue('   ')
-    await tapText('提交')
+    await detail.tap('提交')
     expect(server.sent('getAddComment')).toEqual([])
-    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '请输入评论内容...' }))
+    expect(detail.feedback.toastsAsked).toContainEqual(expect.objectContaining({ title: '请输入评论内容...' }))
 
     await input.setValue('  写得 真好 ')
     server.clearRequests()
-    await tapText('提交')
+    await detail.tap('提交')
     expect(server.sent('getAddComment')).toEqual([{ commentType: 1, content: '写得 真好', dataId: '5', dataType: 2 }])
     expect((input.element as HTMLInputElement).value).toBe('')
     expect(server.sent('getAllComment')).toEqual([])
@@ -220,7 +199,7 @@ describe('signed in', () => {
     vi.useFakeTimers()
     await signedIn()
     await detail.wrapper.find('.comment-bar__input input').setValue('你好')
-    await tapText('提交')
+    await detail.tap('提交')
     server.clearRequests()
     await detail.page.unload()
     vi.advanceTimersByTime(100)
@@ -234,7 +213,7 @@ describe('signed in', () => {
     const input = detail.wrapper.find('.comment-bar__input input')
     await input.setValue('你好')
     server.clearRequests()
-    await tapText('提交')
+    await detail.tap('提交')
     expect((input.element as HTMLInputElement).value).toBe('你好')
     expect(server.keys()).toEqual(['getAddComment'])
   })
@@ -243,8 +222,8 @@ describe('signed in', () => {
     await signedIn()
     const held = server.hold('getAddComment')
     await detail.wrapper.find('.comment-bar__input input').setValue('你好')
-    await tapText('提交')
-    await tapText('提交')
+    await detail.tap('提交')
+    await detail.tap('提交')
     held.answer(null)
     await detail.settle()
     expect(server.sent('getAddComment')).toHaveLength(1)

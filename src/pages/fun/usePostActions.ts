@@ -14,6 +14,7 @@ import { idText, sameCode } from '@/common/codes'
 import { CollectKind, LikeTarget, type DynamicPost } from '@/common/records'
 import { useOrganisationFollow } from '@/components/feed/useOrganisationFollow'
 import { useStore } from '@/store'
+import { raiseRefreshFlag, RefreshFlag } from '@/store/refreshFlags'
 import { ensureSignedIn } from '@/store/signInGate'
 
 /** 0 becomes 1, anything else 0. */
@@ -31,7 +32,7 @@ export function usePostActions(post: ComputedRef<DynamicPost>, reloadPost: () =>
   }
 
   // A follow lost on the wire changed nothing, and the feed reloads all the same.
-  const { followBusy, follow } = useOrganisationFollow({ onAnswer: () => store.commit('mutasUpdateData3', true) })
+  const { followBusy, follow } = useOrganisationFollow({ onAnswer: () => raiseRefreshFlag(store, RefreshFlag.feed) })
   async function tapFollow(): Promise<void> {
     if (!ensureSignedIn() || followBusy.value) return
     await follow(post.value.thirdId, post.value.followFlag, () => (post.value.followFlag = flipped(post.value.followFlag)))
@@ -49,7 +50,7 @@ export function usePostActions(post: ComputedRef<DynamicPost>, reloadPost: () =>
   async function tapCollect(): Promise<void> {
     if (!ensureSignedIn() || collect.loading) return
     const done = await sendChange(collect)
-    if (collect.reply) store.commit('mutasUpdateData10', true)
+    if (collect.reply) raiseRefreshFlag(store, RefreshFlag.collectedNews)
     if (done) post.value.collectFlag = flipped(post.value.collectFlag)
   }
 

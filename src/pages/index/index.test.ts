@@ -3,16 +3,9 @@ import { flushPromises } from '@vue/test-utils'
 
 // The silent package update is the store's; only the hand-over is looked at here.
 vi.mock('@/platform/http', async (original) => ({ ...(await original<typeof import('@/platform/http')>()), downloadFile: vi.fn() }))
-vi.mock('@/platform/feedback', async (original) => ({
-  ...(await original<typeof import('@/platform/feedback')>()),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showToast: vi.fn(),
-}))
 
 import Index from './index.vue'
 import { globalUrlfileOSS } from '@/common/globals'
-import { showLoading } from '@/platform/feedback'
 import { fakeServer, type FakeServer } from '@/testing/fakeServer'
 import { mountPage, type MountPageOptions, type MountedPage } from '@/testing/mountPage'
 
@@ -201,7 +194,7 @@ describe('category tabs', () => {
     await openHome()
     server.clearRequests()
     await tapTab('书法')
-    expect(showLoading).toHaveBeenCalledWith({ title: '加载中...', mask: true })
+    expect(home.feedback.loadings).toContainEqual({ title: '加载中...', mask: true })
     expect(sent()).toEqual([
       ['getDynamicPagesList', { recommendFlag: 1, pageNo: 1, indexClassifyId: 31 }],
       ['getActivityPages', { recommendFlag: 1, pageNo: 1, indexFlag: 0, type: 2, indexClassifyId: 31 }],

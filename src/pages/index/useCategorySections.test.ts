@@ -1,24 +1,21 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
-vi.mock('@/platform/feedback', async (original) => ({
-  ...(await original<typeof import('@/platform/feedback')>()),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
-
 import { useCategorySections } from './useCategorySections'
-import { hideLoading, showLoading } from '@/platform/feedback'
 import { fakeServer, type FakeServer } from '@/testing/fakeServer'
 import { mountComposable } from '@/testing/mountComposable'
+import type { MountedPage } from '@/testing/mountPage'
 
 const page = (records: unknown[]) => ({ records, total: records.length })
 
 let server: FakeServer
 
 /** The four sections as a category tab holds them, on an open page. */
+let shown: MountedPage
 async function openSections() {
-  return (await mountComposable(useCategorySections, { server })).result
+  const { result, page } = await mountComposable(useCategorySections, { server })
+  shown = page
+  return result
 }
 
 /** The next answer of each section, in the order they are sent: news, activities, competitions, courses. */
@@ -41,11 +38,11 @@ describe('category sections', () => {
       ['getActivityPages', { recommendFlag: 1, pageNo: 1, indexFlag: 0, type: 1, indexClassifyId: 101 }],
       ['getCurriculumPages', { recommendFlag: 1, pageNo: 1, orderRule: 0, indexClassifyId: 101 }],
     ])
-    expect(showLoading).toHaveBeenCalledWith({ title: '加载中...', mask: true })
+    expect(shown.feedback.loadings).toContainEqual({ title: '加载中...', mask: true })
 
     competitions!.answer(page([{ id: 'competition' }]))
     await flushPromises()
-    expect(hideLoading).toHaveBeenCalledTimes(1)
+    expect(shown.feedback.loadingHidden).toBe(1)
     expect(sections.competitions.data).toEqual([{ id: 'competition' }])
     expect(sections.competitions.loading).toBe(false)
     expect(sections.news.loading).toBe(true)
@@ -54,7 +51,7 @@ describe('category sections', () => {
     activities!.fail()
     courses!.answer(page([{ id: 'course' }]))
     await flushPromises()
-    expect(hideLoading).toHaveBeenCalledTimes(1)
+    expect(shown.feedback.loadingHidden).toBe(1)
     expect(sections.news.data).toEqual([])
     expect(sections.activities.data).toEqual([])
     // Another code and a failure on the wire both end the loading picture.
@@ -70,7 +67,7 @@ describe('category sections', () => {
     await flushPromises()
     news!.fail()
     await flushPromises()
-    expect(hideLoading).toHaveBeenCalledTimes(1)
+    expect(shown.feedback.loadingHidden).toBe(1)
   })
 
   it('drops the answers of a category left behind', async () => {
@@ -82,12 +79,12 @@ describe('category sections', () => {
     await flushPromises()
     older.forEach((held) => held.answer(page([{ id: 'old' }])))
     await flushPromises()
-    expect(hideLoading).not.toHaveBeenCalled()
+    expect(shown.feedback.loadingHidden).toBe(0)
     expect(sections.news.data).toEqual([])
     expect(sections.news.loading).toBe(true)
     newer.forEach((held) => held.answer(page([{ id: 'new' }])))
     await flushPromises()
-    expect(hideLoading).toHaveBeenCalledTimes(1)
+    expect(shown.feedback.loadingHidden).toBe(1)
     expect([sections.news, sections.activities, sections.competitions, sections.courses].map((s) => s.data)).toEqual(Array(4).fill([{ id: 'new' }]))
   })
 })

@@ -1,11 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform/clipboard', () => ({ setClipboardData: vi.fn() }))
-vi.mock('@/platform/feedback', async (original) => ({ ...(await original<typeof import('@/platform/feedback')>()), showToast: vi.fn() }))
 
 import Mine from './mine.vue'
 import { setClipboardData } from '@/platform/clipboard'
-import { showToast } from '@/platform/feedback'
 import { fakeServer, type FakeServer } from '@/testing/fakeServer'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
 
@@ -81,7 +79,7 @@ describe('requests on show', () => {
     await openMine()
     expect(gridNames()).toContain('我的答题')
     expect(listNames()[0]).toBe('我的参与')
-    expect(showToast).not.toHaveBeenCalled()
+    expect(mine.feedback.toasts()).toEqual([])
   })
 })
 
@@ -133,11 +131,12 @@ describe('entries', () => {
 describe('customer-service popup', () => {
   it('shows the account and the hotline; 复制 closes, copies, then toasts', async () => {
     const calls: string[] = []
+    // the toasts shown by the time of each copy, then those after it
+    const toastsSoFar = () => mine.feedback.toasts().map((title) => `toast ${title}`)
     vi.mocked(setClipboardData).mockImplementation((options) => {
-      calls.push(`copy ${options.data}`)
+      calls.push(...toastsSoFar(), `copy ${options.data}`)
       options.success?.()
     })
-    vi.mocked(showToast).mockImplementation((options) => void calls.push(`toast ${options.title}`))
     await openMine()
     await tap('.fun2__entry', '联系客服')
     const popup = document.querySelector('.fun2__popup')!
@@ -145,9 +144,10 @@ describe('customer-service popup', () => {
     expect(popup.textContent).toContain('热线')
     ;(popup.querySelector('.fun2__copy') as HTMLElement).click()
     await mine.settle()
+    calls.push(...toastsSoFar())
     expect(calls).toEqual(['copy 800012345', 'toast 复制成功'])
     expect(mine.wrapper.findComponent({ name: 'van-popup' }).props('show')).toBe(false)
-    expect(showToast).toHaveBeenCalledWith({ title: '复制成功', icon: 'none', mask: true, duration: 1500 })
+    expect(mine.feedback.toastsAsked).toContainEqual({ title: '复制成功', icon: 'none', mask: true, duration: 1500 })
   })
 
   it('before the configuration has loaded shows the label with nothing after it', async () => {

@@ -5,7 +5,6 @@ import { getImgSrc } from '@/common/globals'
 import type { UserRecord } from '@/common/records'
 import { MINI_PROGRAM_ID } from '@/config/share'
 import { setClipboardData } from '@/platform/clipboard'
-import { showToast } from '@/platform/feedback'
 import { getImageInfo } from '@/platform/image'
 import { share, type ShareOptions } from '@/platform/share'
 import { setStorageSync } from '@/platform/storage'
@@ -17,10 +16,6 @@ import sharePop3 from './sharePop3.vue'
 import sharePop4 from './sharePop4.vue'
 
 vi.mock('@/platform/share', () => ({ share: vi.fn() }))
-vi.mock('@/platform/feedback', async (original) => ({
-  ...(await original<typeof import('@/platform/feedback')>()),
-  showToast: vi.fn(),
-}))
 vi.mock('@/platform/clipboard', () => ({ setClipboardData: vi.fn() }))
 vi.mock('@/platform/image', () => ({ getImageInfo: vi.fn() }))
 
@@ -56,7 +51,7 @@ async function tap(wrapper: Wrapper, name: string) {
 }
 
 const changes = (wrapper: Wrapper) => wrapper.emitted('updateSharePop') ?? []
-const toasts = () => vi.mocked(showToast).mock.calls.map(([options]) => [options.title, options.duration])
+const toasts = () => detail.feedback.toastsAsked.map((options) => [options.title, options.duration])
 const sent = () => vi.mocked(share).mock.calls.map(([options]) => options)
 
 const SIX = ['朋友圈', '微信好友', 'QQ', '微博', 'qq空间', '复制']

@@ -11,6 +11,7 @@ import { ToLearnAction, type Code, type Curriculum, type Id, type ShareContent }
 import { accepted } from '@/common/api/shapes'
 import { useRequest } from '@/common/api/useRequest'
 import { useStore } from '@/store'
+import { raiseRefreshFlag, RefreshFlag } from '@/store/refreshFlags'
 import { setClipboardData } from '@/platform/clipboard'
 import { showToast } from '@/platform/feedback'
 import { getImageInfo } from '@/platform/image'
@@ -154,7 +155,7 @@ export function useShareSheet(props: ShareSheetProps, emit: SharePopEmit, option
     if (toLearn.reply) toast(toLearn.reply.msg)
     if (!done) return
     emit('updateSharePop', { type: 2 })
-    store.commit('mutasUpdateData12', true)
+    raiseRefreshFlag(store, RefreshFlag.myCourses)
   }
 
   const getAdd = () => changeToLearn(ToLearnAction.add)

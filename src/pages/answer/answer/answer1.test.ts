@@ -1,14 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/platform/feedback', async (original) => ({
-  ...(await original<typeof import('@/platform/feedback')>()),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
-
 import DailyQuiz from './answer1.vue'
-import { showToast } from '@/platform/feedback'
 import { clearStorageSync, getStorageText, setStorageSync } from '@/platform/storage'
 import { fakeServer, type FakeServer } from '@/testing/fakeServer'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
@@ -24,14 +16,6 @@ let server: FakeServer
 let quiz: MountedPage
 async function open() {
   quiz = await mountPage(DailyQuiz, { path: 'pages/answer/answer/answer1', query: { source: '1' }, beneath: ['pages/mine/mine'], server, signedIn: true })
-  await quiz.settle()
-}
-const press = async (label: string) => {
-  await quiz.wrapper.findAll('button').find((b) => b.text() === label)!.trigger('click')
-  await quiz.settle()
-}
-const tap = async (index: number) => {
-  await quiz.wrapper.findAll('.quiz-options__item')[index]!.trigger('click')
   await quiz.settle()
 }
 const time = () => quiz.wrapper.find('.quiz-clock__time').text()
@@ -55,15 +39,15 @@ describe('the daily quiz', () => {
     expect(time()).toBe('00 : 00 : 00')
     await vi.advanceTimersByTimeAsync(3000)
     expect(time()).toBe('00:00:03')
-    await press('确定')
-    await tap(0)
-    await tap(1)
-    await press('确定')
+    await quiz.tap('确定')
+    await quiz.tap('.quiz-options__item', 0)
+    await quiz.tap('.quiz-options__item', 1)
+    await quiz.tap('确定')
     expect(server.sent('getanswerQuestion')).toEqual([{ answer: 'B', questionId: 1, paperId: 't-1' }])
     expect(quiz.wrapper.findAll('.quiz-options__mark').map((m) => m.attributes('src'))).toEqual([expect.stringMatching(/68\.png$/)])
     expect(quiz.wrapper.find('.daily__right').text()).toBe('正确答案: A')
     expect(quiz.wrapper.text()).toContain('夏至昼最长')
-    expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toEqual(['请选择答案'])
+    expect(quiz.feedback.toasts()).toEqual(['请选择答案'])
     reply.answer(totals(0))
   })
 
@@ -72,15 +56,15 @@ describe('the daily quiz', () => {
     await open()
     expect(getStorageText('quillmereAnswer')).toBe('')
     server.answer('getanswerQuestion', totals(1))
-    await tap(0)
-    await press('确定')
-    await press('下一题')
+    await quiz.tap('.quiz-options__item', 0)
+    await quiz.tap('确定')
+    await quiz.tap('下一题')
     const last = server.hold('getanswerQuestion')
-    await tap(1)
-    await press('确定')
+    await quiz.tap('.quiz-options__item', 1)
+    await quiz.tap('确定')
     // a hidden tab does not hold the clock back
     vi.setSystemTime(Date.now() + 65_000)
-    await press('提交')
+    await quiz.tap('提交')
     expect(quiz.navigation).toEqual([])
     last.answer(totals(2))
     await quiz.settle()
@@ -92,22 +76,22 @@ describe('the daily quiz', () => {
     server.reply('getanswerQuestion', { code: 0, msg: '今日已答', data: null })
     server.answer('getuserQuestions', questions.slice(0, 1))
     await open()
-    await tap(0)
-    await press('确定')
-    await press('提交')
+    await quiz.tap('.quiz-options__item', 0)
+    await quiz.tap('确定')
+    await quiz.tap('提交')
     expect(stored()).toEqual({ hour: 0 })
   })
 
   it('the hint: "暂无提示" for null, empty for ""; only its close icon closes it', async () => {
     await open()
     const hint = () => quiz.wrapper.find('.daily__hint-body').text()
-    await press('查看提示')
+    await quiz.tap('查看提示')
     expect(hint()).toBe('暂无提示')
     await quiz.wrapper.find('.daily__hint-close').trigger('click')
-    await tap(0)
-    await press('确定')
-    await press('下一题')
-    await press('查看提示')
+    await quiz.tap('.quiz-options__item', 0)
+    await quiz.tap('确定')
+    await quiz.tap('下一题')
+    await quiz.tap('查看提示')
     expect(hint()).toBe('')
   })
 })

@@ -1,15 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/platform/feedback', async (original) => ({
-  ...(await original<typeof import('@/platform/feedback')>()),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
-
 import CultureQuiz from './answer2.vue'
 import { userNavigateBack } from '@/outlet/navigation'
-import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { clearStorageSync, getStorageText } from '@/platform/storage'
 import { fakeServer, type FakeServer } from '@/testing/fakeServer'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
@@ -26,14 +18,9 @@ async function open() {
   quiz = await mountPage(CultureQuiz, { path: 'pages/answer/answer/answer2', query: { source: '2', id: '38' }, beneath: ['pages/fun/match/cultureDetail'], server, signedIn: true })
   await quiz.settle()
 }
-const press = async (label: string) => {
-  await quiz.wrapper.findAll('button').find((b) => b.text() === label)!.trigger('click')
-  await quiz.settle()
-}
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 async function answerAll() {
   await quiz.wrapper.findAll('.quiz-options__item')[1]!.trigger('click')
-  await press('下一题')
+  await quiz.tap('下一题')
   const inputs = quiz.wrapper.findAll('input')
   await inputs[0]!.setValue(' 火药 ')
   await inputs[1]!.setValue('印刷术')
@@ -55,12 +42,12 @@ describe('the culture festival quiz', () => {
     expect(server.sent('getQuestions')).toEqual([{ id: '38' }])
     await answerAll()
     vi.useFakeTimers()
-    await press('提交')
+    await quiz.tap('提交')
     expect(server.sent('getSubanswerQuestion')).toEqual([
       { answerInfo: '[{"answer":"B","questionId":1,"type":1},{"answer":"火药,印刷术","questionId":2,"type":2}]', culturalId: '38' },
     ])
-    expect(toasts()).toEqual(['恭喜你，全部答对了，快去查看我获得的证书吧~'])
-    await press('提交')
+    expect(quiz.feedback.toasts()).toEqual(['恭喜你，全部答对了，快去查看我获得的证书吧~'])
+    await quiz.tap('提交')
     expect(server.sent('getSubanswerQuestion')).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(1499)
     expect([getStorageText('quillmereAnswer'), quiz.navigation]).toEqual(['', []])
@@ -75,11 +62,11 @@ describe('the culture festival quiz', () => {
     await open()
     await answerAll()
     vi.useFakeTimers()
-    await press('提交')
-    expect(toasts()).toEqual(['答对1题，继续加油哦~'])
+    await quiz.tap('提交')
+    expect(quiz.feedback.toasts()).toEqual(['答对1题，继续加油哦~'])
     userNavigateBack()
     await quiz.settle()
-    await press('退出')
+    await quiz.tap('退出')
     await vi.advanceTimersByTimeAsync(3000)
     expect([getStorageText('quillmereAnswer'), quiz.navigation]).toEqual(['', [{ call: 'navigateBack', url: 'delta=1' }]])
   })
@@ -88,25 +75,25 @@ describe('the culture festival quiz', () => {
     server.reply('getSubanswerQuestion', { code: 0, msg: '答题已结束', data: null })
     await open()
     await answerAll()
-    await press('提交')
-    expect(toasts()).toEqual(['答题已结束'])
+    await quiz.tap('提交')
+    expect(quiz.feedback.toasts()).toEqual(['答题已结束'])
     server.fail('getSubanswerQuestion')
-    await press('提交')
-    expect(vi.mocked(showLoading).mock.calls.length).toBe(vi.mocked(hideLoading).mock.calls.length)
+    await quiz.tap('提交')
+    expect(quiz.feedback.loadings.length).toBe(quiz.feedback.loadingHidden)
     expect(quiz.wrapper.findAll('input').map((i) => (i.element as HTMLInputElement).value)).toEqual([' 火药 ', '印刷术'])
-    await press('上一题')
+    await quiz.tap('上一题')
     expect(quiz.wrapper.findAll('.quiz-options__item').map((o) => o.classes('quiz-options__item--chosen'))).toEqual([false, true])
     expect(server.sent('getSubanswerQuestion')).toHaveLength(2)
   })
 
   it('"下一题" and "提交" refuse the question on screen', async () => {
     await open()
-    await press('下一题')
+    await quiz.tap('下一题')
     await quiz.wrapper.findAll('.quiz-options__item')[0]!.trigger('click')
-    await press('下一题')
+    await quiz.tap('下一题')
     await quiz.wrapper.findAll('input')[0]!.setValue('   ')
-    await press('提交')
-    expect(toasts()).toEqual(['请选择您的答案', '题目暂未答案,不可以提交哦~'])
+    await quiz.tap('提交')
+    expect(quiz.feedback.toasts()).toEqual(['请选择您的答案', '题目暂未答案,不可以提交哦~'])
     expect(server.sent('getSubanswerQuestion')).toEqual([])
   })
 })

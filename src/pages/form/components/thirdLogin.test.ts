@@ -1,10 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
-vi.mock('@/platform/feedback', async (original) => ({
-  ...(await original<typeof import('@/platform/feedback')>()),
-  showToast: vi.fn(),
-}))
 // The web app has neither provider; a phone's are stood in for where a test says so.
 vi.mock('@/platform/oauth', async (original) => {
   const oauth = await original<typeof import('@/platform/oauth')>()
@@ -12,7 +8,6 @@ vi.mock('@/platform/oauth', async (original) => {
 })
 
 import ThirdLogin from './thirdLogin.vue'
-import { showToast } from '@/platform/feedback'
 import { getProvider, getUserInfo, login } from '@/platform/oauth'
 import { fakeServer, type FakeServer } from '@/testing/fakeServer'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
@@ -34,7 +29,6 @@ async function openRow(isOk: boolean) {
 }
 
 const icon = (name: 'WeChat' | 'QQ') => signIn.wrapper.findAll('.third-login__icon')[name === 'WeChat' ? 0 : 1]!
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 
 /**
  * Ticked, on a phone that offers both providers, each giving an open id: a tap that the server
@@ -63,7 +57,7 @@ describe('WeChat and QQ sign-in', () => {
   it.each(['WeChat', 'QQ'] as const)('%s asks for the agreement tick first and asks the phone nothing', async (name) => {
     await openRow(false)
     await icon(name).trigger('click')
-    expect(toasts()).toEqual(['请同意下方协议'])
+    expect(signIn.feedback.toasts()).toEqual(['请同意下方协议'])
     expect(getProvider).not.toHaveBeenCalled()
   })
 
@@ -72,7 +66,7 @@ describe('WeChat and QQ sign-in', () => {
     await icon('WeChat').trigger('click')
     await icon('QQ').trigger('click')
     await flushPromises()
-    expect(toasts()).toEqual([])
+    expect(signIn.feedback.toasts()).toEqual([])
     expect(server.requests).toEqual([])
   })
 
@@ -82,7 +76,7 @@ describe('WeChat and QQ sign-in', () => {
   ] as const)('$name with no bound phone opens the binding page after the toast', async ({ name, openId, openType, toast }) => {
     await signInOnAPhone(name, { code: 3, msg: '该账号未绑定手机号', data: null })
     expect(server.sent('postMiniparamLogin')).toEqual([{ client: 1, clientId: 'cid-1', openId, openType }])
-    expect(toasts()).toEqual([toast])
+    expect(signIn.feedback.toasts()).toEqual([toast])
     vi.advanceTimersByTime(1499)
     expect(signIn.navigation).toEqual([])
     vi.advanceTimersByTime(1)
@@ -92,7 +86,7 @@ describe('WeChat and QQ sign-in', () => {
   it('a sign-in answer signs in, selects the home tab and lands on it after the toast', async () => {
     const user = { id: 7, mobile: '13800138000' }
     await signInOnAPhone('WeChat', { code: 1, msg: '登录成功', data: { user, token: 'tok-7' } })
-    expect(toasts()).toEqual(['登录成功'])
+    expect(signIn.feedback.toasts()).toEqual(['登录成功'])
     expect(signIn.store.getters.getUserInfo).toEqual(user)
     vi.advanceTimersByTime(1500)
     expect(signIn.navigation).toEqual([{ call: 'switchTab', url: '/pages/index/index' }])
@@ -102,7 +96,7 @@ describe('WeChat and QQ sign-in', () => {
   it('another code shows the server message and goes nowhere', async () => {
     await signInOnAPhone('QQ', { code: 0, msg: '账号已停用', data: null })
     vi.advanceTimersByTime(1500)
-    expect(toasts()).toEqual(['账号已停用'])
+    expect(signIn.feedback.toasts()).toEqual(['账号已停用'])
     expect(signIn.store.getters.getIsLogin).toBe(false)
     expect(signIn.navigation).toEqual([])
   })
@@ -113,7 +107,7 @@ describe('WeChat and QQ sign-in', () => {
   ] as const)('$name with $case shows $toast, signs nobody in and goes nowhere', async ({ name, reply, toast }) => {
     await signInOnAPhone(name, reply)
     vi.advanceTimersByTime(1500)
-    expect(toasts()).toEqual([toast])
+    expect(signIn.feedback.toasts()).toEqual([toast])
     expect(signIn.store.getters.getIsLogin).toBe(false)
     expect(signIn.navigation).toEqual([])
   })

@@ -1,14 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/platform/feedback', async (original) => ({
-  ...(await original<typeof import('@/platform/feedback')>()),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showToast: vi.fn(),
-}))
-
 import ActivityDetail from './activityDetail.vue'
-import { showToast } from '@/platform/feedback'
 import { clearStorageSync, getStorageSync } from '@/platform/storage'
 import { fakeServer, type FakeServer } from '@/testing/fakeServer'
 import { mountPage, type MountedPage, type MountPageOptions } from '@/testing/mountPage'
@@ -33,7 +25,6 @@ let detail: MountedPage
 
 beforeEach(() => {
   clearStorageSync()
-  vi.mocked(showToast).mockClear()
   server = fakeServer().answer('getRaceActivityDetail', activity).answer('getAddCollection', null).answer('getdeleteBatchCollection', null)
 })
 
@@ -41,10 +32,6 @@ async function open(query: PageQuery = { id: '26' }, options: Partial<MountPageO
   detail = await mountPage(ActivityDetail, { path: 'pages/fun/match/activityDetail', query, server, beneath: ['pages/activity/activity'], ...options })
   await detail.settle()
   return detail.wrapper
-}
-const tap = async (selector: string) => {
-  await detail.wrapper.find(selector).trigger('click')
-  await detail.settle()
 }
 
 describe('the activity detail', () => {
@@ -81,14 +68,14 @@ describe('the activity detail', () => {
     expect(button.text()).toBe(label)
     // only the competition greys "审核中"
     expect(button.classes()).not.toContain('race-detail__state--grey')
-    await tap('.race-detail__state')
+    await detail.tap('.race-detail__state')
     expect(detail.lastNavigation()?.url).toBe(opens)
   })
 
   it('the comment count opens the race comments with source 1', async () => {
     await open()
     expect(detail.wrapper.find('.race-detail__comments').text()).toBe('3')
-    await tap('.race-detail__comments')
+    await detail.tap('.race-detail__comments')
     expect(detail.lastNavigation()?.url).toBe('/pages/fun/match/comment/comment?id=26&source=1')
   })
 })
@@ -101,17 +88,17 @@ describe('collect', () => {
     await open({ id: '26' }, { signedIn: true })
     server.reply('getAddCollection', { code, msg: '提示', data: null })
     server.hold('getRaceActivityDetail')
-    await tap('[aria-label="收藏"]')
+    await detail.tap('[aria-label="收藏"]')
     expect(server.sent('getAddCollection')).toEqual([{ dataId: '26', type: 2 }])
     expect(detail.store.getters.gettersUpdate9).toBe(true)
-    expect(showToast).toHaveBeenLastCalledWith(expect.objectContaining({ title: '提示' }))
+    expect(detail.feedback.lastToast()).toEqual(expect.objectContaining({ title: '提示' }))
     expect(detail.wrapper.find('[aria-label="收藏"] img').attributes('src')).toMatch(icon)
   })
 
   it('signed out, the collect icon opens the sign-in page and sends nothing', async () => {
     await open()
     server.clearRequests()
-    await tap('[aria-label="收藏"]')
+    await detail.tap('[aria-label="收藏"]')
     expect(server.keys()).toEqual([])
     expect(detail.lastNavigation()?.url).toBe('/pages/form/login')
   })
@@ -121,7 +108,7 @@ describe('opened alone', () => {
   it('from a share: the home button stands for the back arrow and opens the home tab', async () => {
     const wrapper = await open({ id: '26', isShare: '1' }, { beneath: [] })
     expect(wrapper.find('[aria-label="返回"]').exists()).toBe(false)
-    await tap('[aria-label="首页"]')
+    await detail.tap('[aria-label="首页"]')
     expect(detail.lastNavigation()).toEqual({ call: 'switchTab', url: '/pages/index/index' })
     expect(detail.store.getters.getTabbarCurrent).toBe(0)
   })
@@ -131,7 +118,7 @@ describe('opened alone', () => {
     try {
       server.reply('getRaceActivityDetail', { code: 0, msg: '活动已下架', data: null })
       await open()
-      expect(showToast).toHaveBeenLastCalledWith(expect.objectContaining({ title: '活动已下架' }))
+      expect(detail.feedback.lastToast()).toEqual(expect.objectContaining({ title: '活动已下架' }))
       await vi.advanceTimersByTimeAsync(1500)
       expect(detail.lastNavigation()).toEqual({ call: 'navigateBack', url: 'delta=1' })
     } finally {

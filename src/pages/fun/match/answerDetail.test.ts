@@ -1,14 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/platform/feedback', async (original) => ({
-  ...(await original<typeof import('@/platform/feedback')>()),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showToast: vi.fn(),
-}))
-
 import AnswerDetail from './answerDetail.vue'
-import { showToast } from '@/platform/feedback'
 import { clearStorageSync, getStorageSync } from '@/platform/storage'
 import { fakeServer, type FakeServer } from '@/testing/fakeServer'
 import { mountPage, type MountedPage, type MountPageOptions } from '@/testing/mountPage'
@@ -39,7 +31,6 @@ let detail: MountedPage
 
 beforeEach(() => {
   clearStorageSync()
-  vi.mocked(showToast).mockClear()
   server = fakeServer()
     .answer('getRaceActivityDetail', quiz)
     .answer('getAnswerTipsMask', { content1: '第二轮共10道题', content2: '超时将自动交卷' })
@@ -50,10 +41,6 @@ async function open(query: PageQuery = { id: '44' }, options: Partial<MountPageO
   detail = await mountPage(AnswerDetail, { path: 'pages/fun/match/answerDetail', query, server, beneath: ['pages/activity/activity'], ...options })
   await detail.settle()
   return detail.wrapper
-}
-const tap = async (selector: string) => {
-  await detail.wrapper.find(selector).trigger('click')
-  await detail.settle()
 }
 /** A button of a card drawn over the page (outside the page's own element). */
 const cardTap = async (card: string) => {
@@ -110,7 +97,7 @@ describe('the quiz challenge detail', () => {
     try {
       server.reply('getRaceActivityDetail', { code: 0, msg: '答题争章已下架', data: null })
       const wrapper = await open({ id: '44', isShare: '1' }, { beneath: [] })
-      expect(showToast).toHaveBeenLastCalledWith(expect.objectContaining({ title: '答题争章已下架' }))
+      expect(detail.feedback.lastToast()).toEqual(expect.objectContaining({ title: '答题争章已下架' }))
       expect(wrapper.find('[aria-label="首页"]').exists()).toBe(true)
       await vi.advanceTimersByTimeAsync(1500)
       expect(detail.lastNavigation()).toEqual({ call: 'switchTab', url: '/pages/index/index' })
@@ -123,13 +110,13 @@ describe('the quiz challenge detail', () => {
 describe('sign-up, tips and collect', () => {
   it('signed out, "立即报名" opens the sign-in page', async () => {
     await open()
-    await tap('.answer-detail__button')
+    await detail.tap('.answer-detail__button')
     expect(detail.lastNavigation()?.url).toBe('/pages/form/login')
   })
 
   it('signed in, "立即报名" shows the rules, whose "同意并继续报名" opens the sign-up for the chosen rotation', async () => {
     await open({ id: '44' }, { signedIn: true, attachTo: document.body })
-    await tap('.answer-detail__button')
+    await detail.tap('.answer-detail__button')
     expect(document.body.textContent).toContain('每轮限时20分钟')
     expect(document.body.querySelector('.answer-detail__card-button')?.textContent).toBe('同意并继续报名')
     await cardTap('.answer-detail__card')
@@ -140,14 +127,14 @@ describe('sign-up, tips and collect', () => {
   it('a race without rules goes to the sign-up at once', async () => {
     server.answer('getRaceActivityDetail', { ...quiz, answerRule: '', rotationList: [{ id: 7, status: 0 }] })
     await open({ id: '44' }, { signedIn: true })
-    await tap('.answer-detail__button')
+    await detail.tap('.answer-detail__button')
     expect(detail.lastNavigation()?.url).toBe('/pages/fun/answerSignUp?racid=44&rotationId=7')
   })
 
   it('"开始答题" shows the tips, whose button opens the exam with race, rotation, title and group', async () => {
     server.answer('getRaceActivityDetail', { ...quiz, joinFlag: 1, rotationRole: { rotationStatus: 1, submitPaperFlag: 0 } })
     await open({ id: '44' }, { signedIn: true, attachTo: document.body })
-    await tap('.answer-detail__button')
+    await detail.tap('.answer-detail__button')
     expect(document.body.textContent).toContain('第二轮共10道题')
     await cardTap('.answer-detail__tips')
     const url = new URL(detail.lastNavigation()?.url ?? '', 'http://app')
@@ -159,7 +146,7 @@ describe('sign-up, tips and collect', () => {
   it.each([1, 0])('a collect answered %s sends type 6 and sets flag 8 either way', async (code) => {
     await open({ id: '44' }, { signedIn: true })
     server.reply('getAddCollection', { code, msg: '提示', data: null })
-    await tap('[aria-label="收藏"]')
+    await detail.tap('[aria-label="收藏"]')
     expect(server.sent('getAddCollection')).toEqual([{ dataId: '44', type: 6 }])
     expect(detail.store.getters.gettersUpdate8).toBe(true)
   })

@@ -1,16 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/platform/feedback', async (original) => ({
-  ...(await original<typeof import('@/platform/feedback')>()),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
-
 import AnswerQuestions from './answerQuestions.vue'
 import QuizModal from '@/components/quiz/QuizModal.vue'
 import { userNavigateBack } from '@/outlet/navigation'
-import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { clearStorageSync, getStorageSync } from '@/platform/storage'
 import { fakeServer, type FakeServer } from '@/testing/fakeServer'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
@@ -36,11 +28,6 @@ async function open() {
 const text = (selector: string) => exam.wrapper.find(selector).text()
 const buttons = () => exam.wrapper.findAll('.exam__button').map((b) => b.text())
 const chosen = () => exam.wrapper.findAll('.quiz-options__item').map((o) => o.classes('quiz-options__item--chosen'))
-const press = async (label: string) => {
-  await exam.wrapper.findAll('button').find((b) => b.text() === label)!.trigger('click')
-  await exam.settle()
-}
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const sentKeys = () => exam.server.keys()
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
@@ -64,13 +51,13 @@ describe('the rotation exam', () => {
   it('"下一题" saves the question with its answer and moves on; "上一题" sends nothing', async () => {
     await open()
     await exam.wrapper.findAll('.quiz-options__item')[1]!.trigger('click')
-    await press('下一题')
+    await exam.tap('下一题')
     expect(server.sent('getSubItemAnswer')).toEqual([
       { examinatioPaperId: 900, option: 'A,B,C', questionId: 12, raceId: '44', recordId: 72, groupId: '3', rotationId: '101', subscript: 1 },
     ])
     expect([text('.exam__position'), buttons()]).toEqual(['3/ 3', ['上一题', '提交']])
-    await press('上一题')
-    await press('上一题')
+    await exam.tap('上一题')
+    await exam.tap('上一题')
     expect([text('.exam__position'), buttons(), chosen()]).toEqual(['1/ 3', ['下一题'], [false, true]])
     expect(server.sent('getSubItemAnswer')).toHaveLength(1)
   })
@@ -84,8 +71,8 @@ describe('the rotation exam', () => {
       vi.clearAllMocks()
       refuse()
       await open()
-      await press('下一题')
-      expect([text('.exam__position'), toasts()]).toEqual(['2/ 3', [toast]])
+      await exam.tap('下一题')
+      expect([text('.exam__position'), exam.feedback.toasts()]).toEqual(['2/ 3', [toast]])
     }
   })
 
@@ -123,11 +110,11 @@ describe('the rotation exam', () => {
   it('"提交" saves the last question even unanswered, hands in, keeps the result and 500 ms later replaces the exam', async () => {
     server.answer('getAnswerTestArr', paper({ questionNo: 2 }))
     await open()
-    await press('提交')
+    await exam.tap('提交')
     expect(exam.wrapper.text()).toContain('提交后无法修改答案或重新答题，是否继续提交？')
-    await press('取消')
+    await exam.tap('取消')
     expect(sentKeys()).toEqual(['getAnswerTestArr'])
-    await press('提交')
+    await exam.tap('提交')
     await exam.wrapper.find('.quiz-modal__confirm').trigger('click')
     await exam.settle()
     expect(sentKeys()).toEqual(['getAnswerTestArr', 'getSubItemAnswer', 'getSubAnswer'])
@@ -145,11 +132,11 @@ describe('the rotation exam', () => {
     userNavigateBack()
     await exam.settle()
     expect(exam.wrapper.text()).toContain('确认要退出答题?')
-    await press('继续')
+    await exam.tap('继续')
     expect(exam.wrapper.findAllComponents(QuizModal).map((m) => m.props('show'))).toEqual([false, false])
     userNavigateBack()
     await exam.settle()
-    await press('退出')
+    await exam.tap('退出')
     expect(exam.navigation).toEqual([{ call: 'navigateBack', url: 'delta=1' }])
     expect(sentKeys()).toEqual(['getAnswerTestArr'])
   })
@@ -158,7 +145,7 @@ describe('the rotation exam', () => {
     server.answer('getAnswerTestArr', paper({ countdown: 0 }))
     await open()
     expect(sentKeys()).toEqual(['getAnswerTestArr', 'getSubAnswer'])
-    expect(toasts()).toEqual(['考试时间到，系统自动交卷中...'])
+    expect(exam.feedback.toasts()).toEqual(['考试时间到，系统自动交卷中...'])
   })
 
   it('a slow hand-in at the time-out shows the mask once the time-up message has had its 500 ms', async () => {
@@ -167,14 +154,14 @@ describe('the rotation exam', () => {
     vi.useFakeTimers()
     try {
       await open()
-      vi.mocked(showLoading).mockClear()
+      exam.feedback.clear()
       vi.advanceTimersByTime(499)
-      expect(showLoading).not.toHaveBeenCalled()
+      expect(exam.feedback.loadings).toEqual([])
       vi.advanceTimersByTime(1)
-      expect(showLoading).toHaveBeenCalledWith({ title: '加载中...', mask: true })
+      expect(exam.feedback.loadings).toContainEqual({ title: '加载中...', mask: true })
       late.answer(result)
       await exam.settle()
-      expect(hideLoading).toHaveBeenCalled()
+      expect(exam.feedback.loadingHidden).toBeGreaterThan(0)
     } finally {
       vi.useRealTimers()
     }
@@ -183,17 +170,17 @@ describe('the rotation exam', () => {
   it('a failed hand-in at the time-out leaves "提交" on every question, which hands in again', async () => {
     server.answer('getAnswerTestArr', paper({ countdown: 0 })).reply('getSubAnswer', { code: 0, msg: '交卷失败', data: null }, { once: true })
     await open()
-    expect([buttons(), toasts()]).toEqual([['提交'], ['考试时间到，系统自动交卷中...', '交卷失败']])
+    expect([buttons(), exam.feedback.toasts()]).toEqual([['提交'], ['考试时间到，系统自动交卷中...', '交卷失败']])
     await exam.wrapper.findAll('.quiz-options__item')[0]!.trigger('click')
     expect(chosen()).toEqual([true, false, true])
-    await press('提交')
+    await exam.tap('提交')
     expect(sentKeys()).toEqual(['getAnswerTestArr', 'getSubAnswer', 'getSubAnswer'])
   })
 
   it('a paper lost on the wire hides the mask, stays, and is asked for again when the network is back', async () => {
     server.fail('getAnswerTestArr', { once: true })
     await open()
-    expect([vi.mocked(hideLoading).mock.calls.length, toasts(), exam.navigation]).toEqual([1, [], []])
+    expect([exam.feedback.loadingHidden, exam.feedback.toasts(), exam.navigation]).toEqual([1, [], []])
     window.dispatchEvent(new Event('online'))
     await exam.settle()
     expect([server.sent('getAnswerTestArr').length, text('.exam__position')]).toEqual([2, '2/ 3'])
@@ -209,7 +196,7 @@ describe('the rotation exam', () => {
       vi.clearAllMocks()
       answer()
       await open()
-      expect(toasts(), toast).toEqual([toast])
+      expect(exam.feedback.toasts(), toast).toEqual([toast])
       if (backAfterMs) {
         expect(exam.navigation).toEqual([])
         await wait(backAfterMs + 50)

@@ -1,15 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/platform/feedback', async (original) => ({
-  ...(await original<typeof import('@/platform/feedback')>()),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showToast: vi.fn(),
-  showModal: vi.fn(),
-}))
-
 import CulturalSignUp from './culturalSignUp.vue'
-import { hideLoading, showModal, showToast } from '@/platform/feedback'
 import { clearStorageSync, setStorageSync } from '@/platform/storage'
 import { fakeServer, type FakeServer } from '@/testing/fakeServer'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
@@ -17,7 +8,6 @@ import { mountPage, type MountedPage } from '@/testing/mountPage'
 const file = { realname: '王小明', sex: 1, birthday: '2016-05-12', school: '阳光实验小学', grade: '四年级', clas: '2班', mobile: '13800138000' }
 let server: FakeServer
 let page: MountedPage
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -59,14 +49,14 @@ describe('the culture-festival sign-up', () => {
     expect(page.wrapper.find('.sign-up-heading__race').text()).toBe('赛事名称:《》')
     await type('13900139000')
     await submit()
-    expect(toasts()).toEqual([])
+    expect(page.feedback.toasts()).toEqual([])
     expect(server.sent('getJoinActivity')).toEqual([])
     await tick()
     await type('')
     await submit()
     await type('2345')
     await submit()
-    expect(toasts()).toEqual(['请输入手机号', '请输入正确手机号'])
+    expect(page.feedback.toasts()).toEqual(['请输入手机号', '请输入正确手机号'])
     expect(server.sent('getJoinActivity')).toEqual([])
   })
 
@@ -78,7 +68,7 @@ describe('the culture-festival sign-up', () => {
     expect(server.sent('getJoinActivity')).toEqual([
       { birthday: '2016-05-12', clas: '2班', grade: '四年级', schoolName: '阳光实验小学', joinName: '王小明', mobile: '13900139000', raceType: 3, sex: '1', raceId: '41', joinType: 1 },
     ])
-    expect(hideLoading).toHaveBeenCalled()
+    expect(page.feedback.loadingHidden).toBeGreaterThan(0)
     expect(page.store.getters.gettersUpdate13).toBe(true)
     const popup = page.wrapper.findComponent({ name: 'VanPopup' })
     expect(popup.props()).toMatchObject({ show: true, closeOnClickOverlay: false })
@@ -109,9 +99,9 @@ describe('the culture-festival sign-up', () => {
     await tick()
     await type('13900139000')
     await submit()
-    expect(toasts()).toEqual(said)
+    expect(page.feedback.toasts()).toEqual(said)
     expect(page.store.getters.gettersUpdate13).toBe(flag)
-    expect(hideLoading).toHaveBeenCalled()
+    expect(page.feedback.loadingHidden).toBeGreaterThan(0)
     expect((page.wrapper.find('.cultural-sign-up__phone input').element as HTMLInputElement).value).toBe('13900139000')
   })
 
@@ -131,7 +121,7 @@ describe('the culture-festival sign-up', () => {
   ])('no file held: the no-file modal; confirm $choice leads to $then.url, and "提交" sends nothing', async ({ choice, then }) => {
     server.answer('getStudentFilesInfo', null)
     await open()
-    const modal = vi.mocked(showModal).mock.lastCall![0]
+    const modal = page.feedback.lastModal()!
     expect(modal).toMatchObject({ content: '您还未填写学生档案,是否填写?', confirmText: '立即填写', cancelText: '取消' })
     await tick()
     await type('13900139000')

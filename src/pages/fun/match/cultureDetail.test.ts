@@ -1,17 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/platform/feedback', async (original) => ({
-  ...(await original<typeof import('@/platform/feedback')>()),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showToast: vi.fn(),
-  showModal: vi.fn(),
-  showActionSheet: vi.fn(),
-}))
 vi.mock('@/platform/phone', () => ({ makePhoneCall: vi.fn() }))
 
 import CultureDetail from './cultureDetail.vue'
-import { hideLoading, showActionSheet, showLoading, showModal, type ShowModalOptions } from '@/platform/feedback'
+import { type ShowModalOptions } from '@/platform/feedback'
 import { makePhoneCall } from '@/platform/phone'
 import { clearStorageSync, getStorageSync } from '@/platform/storage'
 import { fakeServer, type FakeServer } from '@/testing/fakeServer'
@@ -50,7 +42,7 @@ const tapState = async () => {
 }
 /** The modal last shown, answered with `confirm`. */
 function answerModal(confirm: boolean): ShowModalOptions {
-  const options = vi.mocked(showModal).mock.lastCall![0]
+  const options = detail.feedback.lastModal()!
   options.success?.({ confirm, cancel: !confirm })
   return options
 }
@@ -85,10 +77,10 @@ describe('the culture-festival detail', () => {
     await open()
     await tapState()
     if (modal) {
-      expect(vi.mocked(showModal).mock.lastCall![0]).toMatchObject({ title: '提示', content: modal })
+      expect(detail.feedback.lastModal()!).toMatchObject({ title: '提示', content: modal })
       answerModal(true)
       await detail.settle()
-    } else expect(showModal).not.toHaveBeenCalled()
+    } else expect(detail.feedback.modals).toEqual([])
     expect(detail.lastNavigation()?.url).toBe(opens)
     if (opens?.includes('culturalSignUp')) expect(getStorageSync('activeTitle')).toBe('第三届校园文化艺术节')
   })
@@ -107,15 +99,15 @@ describe('the culture-festival detail', () => {
     await detail.page.hide()
     await detail.page.show()
     await tapState()
-    expect(showLoading).toHaveBeenCalledWith(expect.objectContaining({ title: '加载中...' }))
+    expect(detail.feedback.loadings).toContainEqual(expect.objectContaining({ title: '加载中...' }))
     expect(detail.navigation).toEqual([])
     older.answer(2)
     await detail.settle()
     expect(detail.navigation).toEqual([])
     newer.answer(1)
     await detail.settle()
-    expect(hideLoading).toHaveBeenCalled()
-    expect(vi.mocked(showModal).mock.lastCall![0].content).toBe('您还未填写学生档案,是否填写?')
+    expect(detail.feedback.loadingHidden).toBeGreaterThan(0)
+    expect(detail.feedback.lastModal()!.content).toBe('您还未填写学生档案,是否填写?')
     answerModal(false)
     await detail.settle()
     expect(detail.navigation).toEqual([])
@@ -127,7 +119,7 @@ describe('the culture-festival detail', () => {
     await detail.page.hide()
     await detail.page.show()
     await tapState()
-    expect(showModal).not.toHaveBeenCalled()
+    expect(detail.feedback.modals).toEqual([])
     expect(detail.lastNavigation()?.url).toBe('/pages/fun/match/culturalSignUp?id=38')
   })
 
@@ -136,13 +128,13 @@ describe('the culture-festival detail', () => {
     await open()
     await tapState()
     expect(answerModal(true)).toMatchObject({ cancelText: '暂不报名', confirmText: '联系平台' })
-    const sheet = vi.mocked(showActionSheet).mock.lastCall![0]
+    const sheet = detail.feedback.lastActionSheet()!
     expect(sheet.itemList).toEqual(['呼叫-4001234567'])
     sheet.success?.({ tapIndex: 0 })
     expect(makePhoneCall).toHaveBeenCalledWith({ phoneNumber: '4001234567' })
     await tapState()
     answerModal(false)
-    expect(showActionSheet).toHaveBeenCalledTimes(1)
+    expect(detail.feedback.actionSheets).toHaveLength(1)
   })
 
   it.each([
@@ -188,6 +180,6 @@ describe('the student file check lost on the wire', () => {
     await detail.settle()
     expect(server.keys().filter((key) => key === 'getQueryStudentArchives')).toHaveLength(2)
     await tapState()
-    expect(vi.mocked(showModal).mock.lastCall![0].content).toBe('您还未填写学生档案,是否填写?')
+    expect(detail.feedback.lastModal()!.content).toBe('您还未填写学生档案,是否填写?')
   })
 })

@@ -1,14 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/platform/feedback', async (original) => ({
-  ...(await original<typeof import('@/platform/feedback')>()),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showToast: vi.fn(),
-}))
-
 import MatchDetail from './matchDetail.vue'
-import { showToast } from '@/platform/feedback'
 import { clearStorageSync, getStorageSync } from '@/platform/storage'
 import { fakeServer, type FakeServer } from '@/testing/fakeServer'
 import { mountPage, type MountedPage, type MountPageOptions } from '@/testing/mountPage'
@@ -34,7 +26,6 @@ let detail: MountedPage
 
 beforeEach(() => {
   clearStorageSync()
-  vi.mocked(showToast).mockClear()
   server = fakeServer()
     .answer('getRaceActivityDetail', race)
     .answer('getWorksPagesList', works(3))
@@ -47,10 +38,6 @@ async function open(query: PageQuery = { id: '7' }, options: Partial<MountPageOp
   detail = await mountPage(MatchDetail, { path: 'pages/fun/match/matchDetail', query, server, beneath: ['pages/activity/activity'], ...options })
   await detail.settle()
   return detail.wrapper
-}
-const tap = async (selector: string) => {
-  await detail.wrapper.find(selector).trigger('click')
-  await detail.settle()
 }
 
 describe('the competition detail', () => {
@@ -75,7 +62,7 @@ describe('the competition detail', () => {
     const wrapper = await open()
     const box = () => wrapper.find('.match-detail__box')
     expect(box().classes()).toContain('match-detail__box--clipped')
-    await tap('.match-detail__toggle')
+    await detail.tap('.match-detail__toggle')
     expect(box().classes()).not.toContain('match-detail__box--clipped')
     expect(wrapper.find('.match-detail__toggle').text()).toBe('收起')
     await wrapper.findAll('.match-detail__tab')[1].trigger('click')
@@ -100,7 +87,7 @@ describe('the competition detail', () => {
     try {
       server.reply('getRaceActivityDetail', { code: 0, msg: '赛事已下架', data: null })
       const wrapper = await open({ id: '7', isShare: '1' }, { beneath: [] })
-      expect(showToast).toHaveBeenLastCalledWith(expect.objectContaining({ title: '赛事已下架' }))
+      expect(detail.feedback.lastToast()).toEqual(expect.objectContaining({ title: '赛事已下架' }))
       // the way out stays although no record came
       expect(wrapper.find('[aria-label="首页"]').exists()).toBe(true)
       await vi.advanceTimersByTimeAsync(1500)
@@ -127,7 +114,7 @@ describe('a reload that gets no answer', () => {
       await vi.advanceTimersByTimeAsync(3000)
       expect(wrapper.text()).toContain('少儿绘画大赛')
       expect(detail.navigation).toEqual([])
-      expect(showToast).not.toHaveBeenCalled()
+      expect(detail.feedback.toasts()).toEqual([])
     } finally {
       vi.useRealTimers()
     }
@@ -138,7 +125,7 @@ describe('collect and sign-up', () => {
   it.each(['[aria-label="收藏"]', '.race-detail__state'])('signed out, %s opens the sign-in page and sends nothing', async (control) => {
     await open()
     server.clearRequests()
-    await tap(control)
+    await detail.tap(control)
     expect(server.keys()).toEqual([])
     expect(detail.lastNavigation()?.url).toBe('/pages/form/login')
   })
@@ -151,7 +138,7 @@ describe('collect and sign-up', () => {
     server.reply('getAddCollection', { code, msg: '提示', data: null })
     // the reload still says 0: the icon turned at once, on the answer
     server.hold('getRaceActivityDetail')
-    await tap('[aria-label="收藏"]')
+    await detail.tap('[aria-label="收藏"]')
     expect(server.sent('getAddCollection')).toEqual([{ dataId: '7', type: 1 }])
     expect(detail.store.getters.gettersUpdate7).toBe(flag)
     expect(detail.wrapper.find('[aria-label="收藏"] img').attributes('src')).toMatch(icon)
@@ -160,12 +147,12 @@ describe('collect and sign-up', () => {
   it('a collect answered by an error page says "网络异常", raises no flag and keeps the icon; a second tap sends again', async () => {
     await open({ id: '7' }, { signedIn: true })
     server.reply('getAddCollection', '<html>500</html>', { status: 500, once: true })
-    await tap('[aria-label="收藏"]')
-    expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toEqual(['网络异常'])
+    await detail.tap('[aria-label="收藏"]')
+    expect(detail.feedback.toasts()).toEqual(['网络异常'])
     expect(detail.store.getters.gettersUpdate7).toBe(false)
     expect(detail.wrapper.find('[aria-label="收藏"] img').attributes('src')).toMatch('72.png')
     server.hold('getRaceActivityDetail')
-    await tap('[aria-label="收藏"]')
+    await detail.tap('[aria-label="收藏"]')
     expect(server.sent('getAddCollection')).toHaveLength(2)
     expect(detail.wrapper.find('[aria-label="收藏"] img').attributes('src')).toMatch('73.png')
   })
@@ -173,7 +160,7 @@ describe('collect and sign-up', () => {
   it('an uncollect sends the race id', async () => {
     server.answer('getRaceActivityDetail', { ...race, collectionFlag: 1 })
     await open({ id: '7' }, { signedIn: true })
-    await tap('[aria-label="收藏"]')
+    await detail.tap('[aria-label="收藏"]')
     expect(server.sent('getdeleteBatchCollection')).toEqual([{ ids: '7' }])
   })
 
@@ -183,7 +170,7 @@ describe('collect and sign-up', () => {
   ])('signed in, joinType %s offers %j and the first opens %s', async (joinType, labels, url) => {
     server.answer('getRaceActivityDetail', { ...race, joinType })
     await open({ id: '7' }, { signedIn: true })
-    await tap('.race-detail__state')
+    await detail.tap('.race-detail__state')
     const entries = detail.wrapper.findAll('.match-detail__entry-button')
     expect(entries.map((e) => e.text())).toEqual(labels)
     await entries[0].trigger('click')
@@ -194,12 +181,12 @@ describe('collect and sign-up', () => {
   it('"提交作品" opens the upload page without the sign-in check; "审核中" does nothing', async () => {
     server.answer('getRaceActivityDetail', { ...race, joinFlag: 1 })
     await open()
-    await tap('.race-detail__state')
+    await detail.tap('.race-detail__state')
     expect(detail.lastNavigation()?.url).toBe('/pages/fun/match/uploadWorks')
     server.answer('getRaceActivityDetail', { ...race, joinFlag: 2 })
     await open()
     expect(detail.wrapper.find('.race-detail__state').text()).toBe('审核中')
-    await tap('.race-detail__state')
+    await detail.tap('.race-detail__state')
     expect(detail.navigation).toEqual([])
   })
 })

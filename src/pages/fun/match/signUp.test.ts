@@ -1,13 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/platform/feedback', async (original) => ({
-  ...(await original<typeof import('@/platform/feedback')>()),
-  showToast: vi.fn(),
-}))
-
 import SignUp from './signUp.vue'
 import Group from './group.vue'
-import { showToast } from '@/platform/feedback'
 import { setStorageSync } from '@/platform/storage'
 import { fakeServer, type FakeServer } from '@/testing/fakeServer'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
@@ -15,7 +9,7 @@ import { mountPage, type MountedPage } from '@/testing/mountPage'
 let server: FakeServer
 let form: MountedPage
 const DETAIL = 'pages/fun/match/matchDetail' as const
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => [o.title, o.duration])
+const toasts = () => form.feedback.toastsAsked.map((o) => [o.title, o.duration])
 
 async function open(page: typeof SignUp | typeof Group, path: 'pages/fun/match/signUp' | 'pages/fun/match/group') {
   form = await mountPage(page, { path, beneath: ['pages/activity/activity', DETAIL], server, signedIn: true })

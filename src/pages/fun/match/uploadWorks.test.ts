@@ -1,16 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/platform/feedback', async (original) => ({
-  ...(await original<typeof import('@/platform/feedback')>()),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
 vi.mock('@/platform/media', () => ({ chooseImage: vi.fn(), chooseVideo: vi.fn(), chooseFile: vi.fn() }))
 vi.mock('@/platform/http', async (original) => ({ ...(await original<typeof import('@/platform/http')>()), uploadFile: vi.fn() }))
 
 import UploadWorks from './uploadWorks.vue'
-import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { uploadFile, type UploadFileOptions } from '@/platform/http'
 import { chooseFile, chooseVideo } from '@/platform/media'
 import { setStorageSync } from '@/platform/storage'
@@ -21,7 +14,6 @@ let server: FakeServer
 let page: MountedPage
 const MB = 1024 * 1024
 const policy = { host: 'https://oss.example/', folderName: 'works/video/', policy: 'p', accessid: 'id', signature: 's' }
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 /** How the next uploads answer: HTTP status and body text. */
 let uploadAnswers: { status: number; body: string }[] = []
 
@@ -30,10 +22,6 @@ async function open(worksType = ['3', '4', '5', '1']) {
   page = await mountPage(UploadWorks, { path: 'pages/fun/match/uploadWorks', beneath: ['pages/fun/match/matchDetail'], server, signedIn: true })
   await page.settle()
   return page.wrapper
-}
-const tap = async (kind: string) => {
-  await page.wrapper.find(`[data-add="${kind}"]`).trigger('click')
-  await page.settle()
 }
 const pickVideo = (size: number) =>
   vi.mocked(chooseVideo).mockImplementationOnce((o) => o.success?.({ tempFilePath: 'blob:v', size, duration: 1, width: 1, height: 1, name: 'v.mp4' }))
@@ -67,7 +55,7 @@ describe('the works upload', () => {
     await open()
     for (const size of [MB, 2 * MB]) {
       pickVideo(size)
-      await tap('video')
+      await page.tap('[data-add="video"]')
     }
     const calls = vi.mocked(uploadFile).mock.calls.map(([o]) => o)
     expect(calls.map((o) => [o.url, o.name, o.header])).toEqual([
@@ -76,8 +64,8 @@ describe('the works upload', () => {
     ])
     const secondKey = String(calls[1]!.formData?.key)
     expect(secondKey).toMatch(/^works\/video\/\d{13}[a-z0-9]{30}$/)
-    expect(showLoading).toHaveBeenCalledWith({ title: '加载中...', mask: true })
-    expect(hideLoading).toHaveBeenCalledTimes(2)
+    expect(page.feedback.loadings).toContainEqual({ title: '加载中...', mask: true })
+    expect(page.feedback.loadingHidden).toBe(2)
     await page.wrapper.find('.upload-works__title input').setValue('舞')
     await page.wrapper.find('.upload-works__submit').trigger('click')
     await page.settle()
@@ -94,8 +82,8 @@ describe('the works upload', () => {
   ])('%s: its message, and nothing is kept', async (_case, choose, tile, message, uploads) => {
     await open()
     choose()
-    await tap(tile)
-    expect(toasts()).toEqual([message])
+    await page.tap(`[data-add="${tile}"]`)
+    expect(page.feedback.toasts()).toEqual([message])
     expect(uploadFile).toHaveBeenCalledTimes(uploads)
     expect(page.wrapper.find('.upload-works__video').exists()).toBe(false)
     expect(page.wrapper.find('.upload-works__done').exists()).toBe(false)
@@ -106,13 +94,13 @@ describe('the works upload', () => {
     const replyOf = (data: string[]) => ({ status: 200, body: JSON.stringify({ code: 1, msg: '', data }) })
     pickFile(10)
     uploadAnswers.push(replyOf(['works/audio/a.mp3']))
-    await tap('audio')
+    await page.tap('[data-add="audio"]')
     pickFile(10)
     uploadAnswers.push(replyOf(['works/file/1.pdf', 'works/file/2.pdf']))
-    await tap('document')
+    await page.tap('[data-add="document"]')
     pickFile(10)
     uploadAnswers.push(replyOf(['works/file/3.pdf']))
-    await tap('document')
+    await page.tap('[data-add="document"]')
     const calls = vi.mocked(uploadFile).mock.calls.map(([o]) => [o.url.replace(/^.*api\/v1\//, ''), o.name, Object.keys(o.header ?? {})])
     expect(calls).toEqual([
       ['common/uploadAudiosAli', 'files', ['TOKEN']],
@@ -133,7 +121,7 @@ describe('the works upload', () => {
     await page.wrapper.find('.upload-works__text textarea').setValue('文')
     await page.wrapper.find('.upload-works__submit').trigger('click')
     await page.settle()
-    expect(toasts()).toEqual(['已截止'])
+    expect(page.feedback.toasts()).toEqual(['已截止'])
     expect(page.wrapper.find('.upload-works__joined').exists()).toBe(false)
     await page.wrapper.find('.upload-works__submit').trigger('click')
     await page.settle()
@@ -146,7 +134,7 @@ describe('the works upload', () => {
     await open()
     expect(page.wrapper.find('.works-section__line').text()).toBe('上传作品(可上传单个不大于0M视频作品)')
     pickVideo(10_000 * MB)
-    await tap('video')
+    await page.tap('[data-add="video"]')
     expect(uploadFile).toHaveBeenCalledTimes(1)
   })
 })
@@ -159,8 +147,8 @@ describe('the storage policy lost at open', () => {
     await page.settle()
     expect(server.keys().filter((key) => key === 'getgetSignData')).toHaveLength(2)
     pickVideo(MB)
-    await tap('video')
+    await page.tap('[data-add="video"]')
     expect(uploadFile).toHaveBeenCalledTimes(1)
-    expect(toasts()).not.toContain('上传失败')
+    expect(page.feedback.toasts()).not.toContain('上传失败')
   })
 })

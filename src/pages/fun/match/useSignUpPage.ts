@@ -19,6 +19,7 @@ import { onLoad } from '@/outlet/pageEvents'
 import { showToast } from '@/platform/feedback'
 import type { FieldValue } from '@/platform/http'
 import { useStore } from '@/store'
+import { raiseRefreshFlag, RefreshFlag } from '@/store/refreshFlags'
 import { reactive, shallowRef } from 'vue'
 import { readSignUpInfo } from './signUpForm'
 
@@ -30,7 +31,7 @@ export function useJoinRequest() {
   const join = useRequest((fields: Record<string, FieldValue>) => http.post(apiUrls.getJoinActivity, fields), accepted, null, {
     exclusive: true,
     // only the server's answer tells the competitions tab to reload
-    onAnswer: (reply) => reply && store.commit('mutasUpdateData13', true),
+    onAnswer: (reply) => reply && raiseRefreshFlag(store, RefreshFlag.competitionsTab),
   })
 
   /** Sends the sign-up; an accepted one replaces the form by the works upload page once its message ends. */

@@ -1,14 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-
-vi.mock('@/platform/feedback', async (original) => ({
-  ...(await original<typeof import('@/platform/feedback')>()),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showToast: vi.fn(),
-}))
+import { beforeEach, describe, expect, it } from 'vitest'
 
 import WorkDetails from './workDetails.vue'
-import { showToast } from '@/platform/feedback'
 import { clearStorageSync } from '@/platform/storage'
 import { fakeServer, type FakeServer } from '@/testing/fakeServer'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
@@ -20,7 +12,6 @@ let detail: MountedPage
 
 beforeEach(() => {
   clearStorageSync()
-  vi.mocked(showToast).mockClear()
   server = fakeServer().answer('getWorkdsDetail', work).answer('getVote', null)
 })
 
@@ -82,7 +73,7 @@ describe('the work detail', () => {
     server.reply('getVote', { code: 0, msg: '您的投票次数已用完', data: null })
     await vote().trigger('click')
     await detail.settle()
-    expect(showToast).toHaveBeenLastCalledWith(expect.objectContaining({ title: '您的投票次数已用完' }))
+    expect(detail.feedback.lastToast()).toEqual(expect.objectContaining({ title: '您的投票次数已用完' }))
     expect(detail.store.getters.gettersUpdate5).toBe(false)
     expect(server.sent('getWorkdsDetail')).toHaveLength(1)
   })
@@ -100,6 +91,6 @@ describe('the work detail', () => {
     const wrapper = await open(true, { id: '9', isShare: '1' })
     expect(wrapper.find('[aria-label="首页"]').exists()).toBe(true)
     expect(wrapper.find('.work-detail__foot').exists()).toBe(false)
-    expect(showToast).not.toHaveBeenCalled()
+    expect(detail.feedback.toasts()).toEqual([])
   })
 })

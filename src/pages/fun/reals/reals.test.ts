@@ -18,10 +18,6 @@ async function open() {
 const tabNames = () => reals.wrapper.findAll('.category-tabs__tab').map((t) => t.text())
 const rows = () => reals.wrapper.findAll('.news-row')
 const listSent = () => server.sent('getDynamicPagesList')
-async function tapTab(name: string) {
-  await reals.wrapper.findAll('.category-tabs__tab').find((t) => t.text() === name)!.trigger('click')
-  await reals.settle()
-}
 
 beforeEach(() => {
   server = fakeServer()
@@ -60,14 +56,14 @@ describe('tabs and pages', () => {
     ['推荐', { classifyId: '', recommendFlag: 1 }],
   ])('%s sends %j with page 1 and an emptied list', async (tab, fields) => {
     await open()
-    await tapTab(tab)
+    await reals.tap(tab)
     expect(listSent().pop()).toEqual({ pageNo: 1, pageSize: 15, ...fields })
     expect(rows()).toHaveLength(2)
   })
 
   it('the bottom appends the next page of the chosen tab; a pull-down starts it again', async () => {
     await open()
-    await tapTab('科普')
+    await reals.tap('科普')
     await reals.page.reachBottom()
     expect(listSent().pop()).toEqual({ pageNo: 2, pageSize: 15, classifyId: 702, recommendFlag: '' })
     expect(rows()).toHaveLength(3)
@@ -80,8 +76,8 @@ describe('tabs and pages', () => {
   it('an answer of the tab left is never added to the tab chosen', async () => {
     await open()
     const late = server.hold('getDynamicPagesList')
-    await tapTab('校园')
-    await tapTab('科普')
+    await reals.tap('校园')
+    await reals.tap('科普')
     late.answer(page([news(9)], 1))
     await reals.settle()
     expect(reals.wrapper.findAll('.news-row__title').map((t) => t.text())).toEqual(['资讯1', '资讯2'])
@@ -90,7 +86,7 @@ describe('tabs and pages', () => {
   it('a failed list clears the loading picture', async () => {
     await open()
     server.fail('getDynamicPagesList')
-    await tapTab('校园')
+    await reals.tap('校园')
     expect(reals.wrapper.find('.tel-loading').exists()).toBe(false)
     expect(reals.wrapper.find('.emptys').exists()).toBe(true)
   })

@@ -1,18 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/platform/feedback', async (original) => ({
-  ...(await original<typeof import('@/platform/feedback')>()),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
 vi.mock('@/platform/media', () => ({ chooseImage: vi.fn() }))
 vi.mock('@/platform/image', () => ({ previewImage: vi.fn() }))
 vi.mock('@/platform/http', async (original) => ({ ...(await original<typeof import('@/platform/http')>()), uploadFile: vi.fn() }))
 
 import Report from './report.vue'
 import ReportList from './record.vue'
-import { showToast } from '@/platform/feedback'
 import { uploadFile, type UploadFileOptions } from '@/platform/http'
 import { chooseImage, type ChooseImageOptions } from '@/platform/media'
 import { previewImage } from '@/platform/image'
@@ -27,7 +20,6 @@ async function open(query: Record<string, string>) {
   form = await mountPage(Report, { path: 'pages/fun/report/report', query, beneath: ['pages/fun/dynamicDetail'], server, signedIn: true })
   await form.settle()
 }
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const submit = async () => {
   await form.wrapper.find('.message-form__submit').trigger('click')
   await form.settle()
@@ -62,7 +54,7 @@ describe('report form', () => {
     await form.wrapper.find('.message-form__add').trigger('click')
     await form.settle()
     await submit()
-    expect(toasts()).toEqual(['请选择举报类型', '请输入反馈内容', '请上传截图', '请输入您的联系方式'])
+    expect(form.feedback.toasts()).toEqual(['请选择举报类型', '请输入反馈内容', '请上传截图', '请输入您的联系方式'])
     expect(server.sent('getaddReport')).toEqual([])
 
     vi.useFakeTimers()
@@ -71,7 +63,7 @@ describe('report form', () => {
     expect(server.sent('getaddReport')).toEqual([
       { contact: 'qq 123', dataId: '9', dataType: '2', reportContent: '盗用 作品', reportImg: 'k/1,k/2', reportType: '色情低俗', reportUserId: '' },
     ])
-    expect(showToast).toHaveBeenLastCalledWith({ title: '提交成功', icon: 'none', mask: false, duration: 1000 })
+    expect(form.feedback.lastToast()).toEqual({ title: '提交成功', icon: 'none', mask: false, duration: 1000 })
     expect(form.wrapper.findAll('.message-form__thumb')).toHaveLength(0)
     vi.advanceTimersByTime(999)
     expect(form.openPages()).toHaveLength(2)
@@ -89,7 +81,7 @@ describe('report form', () => {
     await form.wrapper.find('.message-form__contact').setValue('13800138000')
     await submit()
     expect(server.sent('getaddReport')[0]).toMatchObject({ dataType: '1', dataId: '3', reportUserId: '12', reportType: '违法违规' })
-    expect(toasts()).toEqual(['请勿重复举报'])
+    expect(form.feedback.toasts()).toEqual(['请勿重复举报'])
     expect(form.wrapper.findAll('.message-form__thumb')).toHaveLength(2)
     expect(form.openPages()).toHaveLength(2)
     await form.wrapper.find('.message-form__link').trigger('click')

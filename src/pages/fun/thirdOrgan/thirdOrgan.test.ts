@@ -1,14 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/platform/feedback', async (original) => ({
-  ...(await original<typeof import('@/platform/feedback')>()),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showToast: vi.fn(),
-}))
-
 import ThirdOrgan from './thirdOrgan.vue'
-import { showToast } from '@/platform/feedback'
 import { fakeServer, type FakeServer } from '@/testing/fakeServer'
 import { mountPage, type MountPageOptions, type MountedPage } from '@/testing/mountPage'
 
@@ -113,7 +105,7 @@ describe('follow', () => {
     await followOf(index).trigger('click')
     await organ.settle()
     expect(server.sent('getFollow')).toEqual([{ dataId: index === 0 ? 2 : 3, type: index === 0 ? 1 : 2 }])
-    expect(showToast).toHaveBeenCalledWith({ title: reply.msg, icon: 'none', mask: true, duration: 1500 })
+    expect(organ.feedback.toastsAsked).toContainEqual({ title: reply.msg, icon: 'none', mask: true, duration: 1500 })
     const text = rowTexts()[index]!
     for (const part of shown) expect(text).toContain(part)
     if (sameAccount) for (const part of sameAccount) expect(rowTexts()[2]).toContain(part)

@@ -1,9 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/platform/feedback', async (original) => ({
-  ...(await original<typeof import('@/platform/feedback')>()),
-  showToast: vi.fn(),
-}))
 vi.mock('@/platform/http', async (original) => ({
   ...(await original<typeof import('@/platform/http')>()),
   downloadFile: vi.fn(),
@@ -16,7 +12,6 @@ vi.mock('@/platform/image', async (original) => ({
 import CertificateDetail from './certificateDetail.vue'
 import sharePop4 from '@/pages/tel/sharePop4.vue'
 import { getImgSrc } from '@/common/globals'
-import { showToast } from '@/platform/feedback'
 import { registerFile } from '@/platform/files'
 import { downloadFile, type DownloadFileOptions } from '@/platform/http'
 import { previewImage } from '@/platform/image'
@@ -38,7 +33,6 @@ const answered = (status: number, body: Blob): Download => (options) =>
 
 const picture = new Blob(['png'], { type: 'image/png' })
 const htmlPage = new Blob(['<html></html>'], { type: 'text/html' })
-const toasts = () => vi.mocked(showToast).mock.calls.map(([options]) => options.title)
 const action = (name: string) => page.wrapper.findAll('.certificate__action').find((b) => b.text() === name)!
 
 beforeEach(() => {
@@ -71,7 +65,7 @@ describe('certificate detail', () => {
     await page.settle()
     await new Promise((resolve) => setTimeout(resolve))
     expect(vi.mocked(downloadFile).mock.calls[0]![0].url).toBe(getImgSrc('certificate/1.png'))
-    expect(toasts()).toEqual(toast)
+    expect(page.feedback.toasts()).toEqual(toast)
   })
 
   it('a save is busy until it is done', async () => {
@@ -103,7 +97,7 @@ describe('certificate detail', () => {
     expect([vi.mocked(downloadFile).mock.calls.length, vi.mocked(previewImage).mock.calls.length]).toEqual([0, 0])
     expect(wrapper.findComponent(sharePop4).props('isShowPop')).toBe(false)
     expect(wrapper.find('img.certificate__picture').exists()).toBe(false)
-    expect(toasts()).toEqual([])
+    expect(page.feedback.toasts()).toEqual([])
   })
 
   it('"分享" opens the picture sheet; only a change of type 1 closes it', async () => {

@@ -1,16 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/platform/feedback', async (original) => ({
-  ...(await original<typeof import('@/platform/feedback')>()),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
-
 import Footprint from './footprint.vue'
 import { dayText, weekStrip } from './footprintDays'
 import { footprintKindOf, footprintTarget } from './footprintKinds'
-import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { fakeServer, type FakeServer } from '@/testing/fakeServer'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
 
@@ -19,17 +11,12 @@ let page: MountedPage
 
 const entry = (id: number, type = 2) => ({ id, type, goodsId: id + 100, picture: `race/${id}.png`, goodsName: `看过${id}` })
 const day = (dateStr: string, ...ids: number[]) => ({ dateStr, dataList: ids.map((id) => entry(id)) })
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const sent = () => server.sent('getfootmarkPages')
 
 async function open() {
   page = await mountPage(Footprint, { path: 'pages/my/footprint/footprint', server, signedIn: true })
   await page.settle()
   return page.wrapper
-}
-const click = async (selector: string, index = 0) => {
-  await page.wrapper.findAll(selector)[index]!.trigger('click')
-  await page.settle()
 }
 const button = (text: string) => page.wrapper.findAll('button').find((b) => b.text() === text)!
 
@@ -76,7 +63,7 @@ describe('footprint kinds', () => {
     server.answer('getfootmarkPages', { records: [{ dateStr: '2026-12-28', dataList: [entry(1, 9)] }], total: 1 })
     const wrapper = await open()
     expect(wrapper.find('.footprint__tag').exists()).toBe(false)
-    await click('.footprint')
+    await page.tap('.footprint')
     expect(page.navigation).toEqual([])
   })
 })
@@ -104,18 +91,18 @@ describe('the footprint page', () => {
   it('a strip day or a calendar pick empties the list at once; an older day’s late answer is dropped', async () => {
     const wrapper = await open()
     const late = server.hold('getfootmarkPages')
-    await click('.footprints__day', 0)
+    await page.tap('.footprints__day', 0)
     expect(page.store.getters.getFootPrintData).toEqual([])
     server.answer('getfootmarkPages', { records: [], total: 0 })
-    await click('.footprints__day', 1)
+    await page.tap('.footprints__day', 1)
     late.answer({ records: [day('old', 9)], total: 1 })
     await page.settle()
     expect(wrapper.text()).toContain('暂无足迹，开启新旅程')
     expect(sent().slice(1).map((f) => f.startTime)).toEqual(weekStrip(new Date()).slice(0, 2).map((d) => d.date))
 
     server.answer('getfootmarkPages', { records: [day('2026-12-01', 4)], total: 1 })
-    await click('.footprints__day', 2)
-    await click('.footprints__toggle')
+    await page.tap('.footprints__day', 2)
+    await page.tap('.footprints__toggle')
     server.hold('getfootmarkPages')
     const calendarDays = wrapper.findAll('.van-calendar__day:not(.van-calendar__day--disabled)')
     await calendarDays[0]!.trigger('click')
@@ -133,8 +120,8 @@ describe('the footprint page', () => {
     vi.setSystemTime(new Date(2027, 0, 6, 10))
     try {
       await open()
-      await click('.footprints__day', index)
-      await click('.footprints__toggle')
+      await page.tap('.footprints__day', index)
+      await page.tap('.footprints__toggle')
       expect(page.wrapper.find('.van-calendar__day--selected').text()).toBe(marked)
       // Past today only the day listed is open.
       const openDays = page.wrapper.findAll('.van-calendar__day:not(.van-calendar__day--disabled)').map((d) => d.text())
@@ -147,41 +134,41 @@ describe('the footprint page', () => {
   it('"编辑" with no groups toasts "暂无可操作数据" and stays; a row in edit mode opens nothing', async () => {
     server.answer('getfootmarkPages', { records: [], total: 0 })
     await open()
-    await click('.footprints__edit')
-    expect(toasts()).toEqual(['暂无可操作数据'])
+    await page.tap('.footprints__edit')
+    expect(page.feedback.toasts()).toEqual(['暂无可操作数据'])
     expect(button('编辑')).toBeDefined()
 
     server.answer('getfootmarkPages', { records: [day('2026-12-28', 1)], total: 1 })
     await page.page.pullDown()
     await page.settle()
-    await click('.footprint')
+    await page.tap('.footprint')
     expect(page.lastNavigation()?.url).toBe('/pages/fun/match/matchDetail?id=101')
-    await click('.footprints__edit')
-    await click('.footprint')
+    await page.tap('.footprints__edit')
+    await page.tap('.footprint')
     expect(page.navigation).toHaveLength(1)
   })
 
   it('a tick marks the store’s record, the same one the list holds; a day tick marks its rows', async () => {
     await open()
-    await click('.footprints__edit')
-    await click('.footprint__tick', 0)
+    await page.tap('.footprints__edit')
+    await page.tap('.footprint__tick', 0)
     const [today] = page.store.getters.getFootPrintData
     expect(today!.dataList.map((e) => e.isSelect)).toEqual([2, 1])
     expect(page.navigation).toEqual([])
-    await click('.footprint__tick', 1)
+    await page.tap('.footprint__tick', 1)
     expect(today!.isSelect).toBe(2)
     expect(page.wrapper.findAll('.footprints__tick img')[0]!.attributes('src')).toMatch(/39\.png$/)
     expect(page.wrapper.findAll('.footprint__tick img')[0]!.attributes('src')).toMatch(/39\.png$/)
-    await click('.footprints__tick', 1)
+    await page.tap('.footprints__tick', 1)
     expect(page.store.getters.getIds).toEqual([1, 2, 3])
   })
 
   it('delete: nothing marked toasts; "全选" sends every id in order, then leaves edit mode and asks the day again', async () => {
     await open()
-    await click('.footprints__edit')
+    await page.tap('.footprints__edit')
     await button('删除').trigger('click')
     await page.settle()
-    expect(toasts()).toEqual(['请选择删除的数据'])
+    expect(page.feedback.toasts()).toEqual(['请选择删除的数据'])
     expect(server.sent('getdeleteBatch')).toEqual([])
 
     await button('全选').trigger('click')
@@ -192,21 +179,21 @@ describe('the footprint page', () => {
     await button('删除').trigger('click')
     await page.settle()
     expect(server.sent('getdeleteBatch')).toEqual([{ ids: [1, 2, 3] }])
-    expect(vi.mocked(showLoading)).toHaveBeenCalledWith(expect.objectContaining({ title: '加载中...' }))
-    expect(vi.mocked(hideLoading)).toHaveBeenCalled()
-    expect(toasts().slice(-1)[0]).toBe('删除成功')
+    expect(page.feedback.loadings).toContainEqual(expect.objectContaining({ title: '加载中...' }))
+    expect(page.feedback.loadingHidden).toBeGreaterThan(0)
+    expect(page.feedback.toasts().slice(-1)[0]).toBe('删除成功')
     expect(sent()).toEqual([{ pageNo: 1, startTime: dayText(new Date()) }])
     expect(button('编辑')).toBeDefined()
   })
 
   it('a refused delete keeps the marks and edit mode', async () => {
     await open()
-    await click('.footprints__edit')
-    await click('.footprint__tick', 2)
+    await page.tap('.footprints__edit')
+    await page.tap('.footprint__tick', 2)
     server.reply('getdeleteBatch', { code: 0, msg: '删除失败', data: null })
     await button('删除').trigger('click')
     await page.settle()
-    expect(toasts()).toEqual(['删除失败'])
+    expect(page.feedback.toasts()).toEqual(['删除失败'])
     expect(page.store.getters.getIds).toEqual([3])
     expect(button('完成')).toBeDefined()
     expect(sent()).toHaveLength(1)

@@ -1,6 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import Rule from './rule.vue'
-import * as feedback from '@/platform/feedback'
 import { fakeServer, type FakeServer } from '@/testing/fakeServer'
 import { mountPage } from '@/testing/mountPage'
 
@@ -13,14 +12,12 @@ beforeEach(() => {
 
 describe('points rule', () => {
   it('asks for the rule under the mask and draws it as rich text', async () => {
-    const show = vi.spyOn(feedback, 'showLoading')
-    const hide = vi.spyOn(feedback, 'hideLoading')
     server.answer('getPrivacy', '<p>规则一</p>')
-    const { wrapper, settle } = await mountPage(Rule, { path: 'pages/my/integral/rule', server })
+    const { wrapper, settle, feedback } = await mountPage(Rule, { path: 'pages/my/integral/rule', server })
     await settle()
     expect(server.sent('getPrivacy')).toEqual([{ configGroup: 'score_setting', configName: 'rule' }])
-    expect(show).toHaveBeenCalledWith({ title: '加载中', mask: true })
-    expect(hide).toHaveBeenCalledTimes(1)
+    expect(feedback.loadings).toContainEqual({ title: '加载中', mask: true })
+    expect(feedback.loadingHidden).toBe(1)
     // What the sanitiser keeps is seen in the browser test; this DOM does not parse like a browser.
     expect(wrapper.find('.rich-text').text()).toContain('规则一')
   })
@@ -30,13 +27,11 @@ describe('points rule', () => {
     { name: 'a failure on the wire', answer: () => server.fail('getPrivacy') },
     { name: 'data that is no text', answer: () => server.answer('getPrivacy', { rule: '<p>x</p>' }) },
   ])('after $name: no text, the mask closed, no toast', async ({ answer }) => {
-    const hide = vi.spyOn(feedback, 'hideLoading')
-    const toast = vi.spyOn(feedback, 'showToast')
     answer()
-    const { wrapper, settle } = await mountPage(Rule, { path: 'pages/my/integral/rule', server })
+    const { wrapper, settle, feedback } = await mountPage(Rule, { path: 'pages/my/integral/rule', server })
     await settle()
     expect(wrapper.find('.rich-text').text()).toBe('')
-    expect(hide).toHaveBeenCalled()
-    expect(toast).not.toHaveBeenCalled()
+    expect(feedback.loadingHidden).toBeGreaterThan(0)
+    expect(feedback.toasts()).toEqual([])
   })
 })

@@ -1,17 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/platform/feedback', async (original) => ({
-  ...(await original<typeof import('@/platform/feedback')>()),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
 vi.mock('@/platform/media', () => ({ chooseImage: vi.fn() }))
 vi.mock('@/platform/http', async (original) => ({ ...(await original<typeof import('@/platform/http')>()), uploadFile: vi.fn() }))
 
 import { Picker } from 'vant'
 import Apply from './apply.vue'
-import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { uploadFile, type UploadFileOptions } from '@/platform/http'
 import { chooseImage, type ChooseImageOptions } from '@/platform/media'
 import { fakeServer, type FakeServer } from '@/testing/fakeServer'
@@ -35,7 +28,6 @@ async function pick(row: '.apply__kind' | '.apply__province', value: string) {
   await page.settle()
 }
 const input = (label: string) => page.wrapper.findAll('.van-field').find((field) => field.text().startsWith(label))!.find('input')
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -75,8 +67,8 @@ describe('settlement application', () => {
         legalPerson: '',
       },
     ])
-    expect(hideLoading).toHaveBeenCalled()
-    expect(showToast).toHaveBeenLastCalledWith({ title: '提交成功', icon: 'none', mask: true, duration: 1000 })
+    expect(page.feedback.loadingHidden).toBeGreaterThan(0)
+    expect(page.feedback.lastToast()).toEqual({ title: '提交成功', icon: 'none', mask: true, duration: 1000 })
     await page.wrapper.find('.apply__submit').trigger('click')
     expect(server.sent('getApplicationForSettlement')).toHaveLength(1)
     vi.advanceTimersByTime(1499)
@@ -110,7 +102,7 @@ describe('settlement application', () => {
     expect(page.wrapper.find('.apply__header').text()).toBe('审核失败:材料不全')
     expect(page.wrapper.findAll('.apply__slot')[1]!.find('img').attributes('src')).toContain('news/2.png')
     await page.wrapper.find('.apply__submit').trigger('click')
-    expect(toasts()).toEqual(['请输入正确法人手机号'])
+    expect(page.feedback.toasts()).toEqual(['请输入正确法人手机号'])
     await input('法人手机').setValue('')
     await page.wrapper.findAll('.apply__slot')[1]!.trigger('click')
     await page.settle()
@@ -131,8 +123,8 @@ describe('settlement application', () => {
     await input('手机号').setValue('13800138000')
     await page.wrapper.find('.apply__submit').trigger('click')
     await page.settle()
-    expect(hideLoading).toHaveBeenCalled()
-    expect(toasts()).toEqual([message])
+    expect(page.feedback.loadingHidden).toBeGreaterThan(0)
+    expect(page.feedback.toasts()).toEqual([message])
     expect((input('申请人(机构)').element as HTMLInputElement).value).toBe('实验小学')
     expect(page.openPages()).toHaveLength(2)
   })
@@ -150,9 +142,9 @@ describe('settlement application', () => {
     await open({ auditStatus: 2, auditReason: '材料不全', thirdType: 1, applyName: '实验小学', mobile: '13800138000', city: '浙江省', businessLicense: 'news/5.png' })
     await page.wrapper.findAll('.apply__slot')[0]!.trigger('click')
     await page.settle()
-    expect(showLoading).toHaveBeenCalledWith({ title: '上传中...', mask: true })
-    expect(hideLoading).toHaveBeenCalledTimes(1)
-    expect(toasts()).toEqual(messages)
+    expect(page.feedback.loadings).toContainEqual({ title: '上传中...', mask: true })
+    expect(page.feedback.loadingHidden).toBe(1)
+    expect(page.feedback.toasts()).toEqual(messages)
     expect(page.wrapper.findAll('.apply__slot')[0]!.find('img').attributes('src')).toContain('news/5.png')
   })
 })

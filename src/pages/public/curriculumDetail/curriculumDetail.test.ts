@@ -1,16 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/platform/feedback', async (original) => ({
-  ...(await original<typeof import('@/platform/feedback')>()),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showToast: vi.fn(),
-}))
-
 import CurriculumDetail from './curriculumDetail.vue'
 import { apiUrls } from '@/common/api/apiUrls'
 import { http } from '@/common/api/request'
-import { showToast } from '@/platform/feedback'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { fakeServer, type FakeServer } from '@/testing/fakeServer'
 import { mountPage, type MountPageOptions, type MountedPage } from '@/testing/mountPage'
@@ -73,18 +65,6 @@ const find = (selector: string) => {
   if (!found.exists()) throw new Error(`no ${selector}`)
   return found
 }
-async function click(selector: string, at = 0): Promise<void> {
-  const all = detail.wrapper.findAll(selector)
-  if (!all[at]) throw new Error(`no ${selector} #${at}`)
-  await all[at].trigger('click')
-  await detail.settle()
-}
-async function tapText(text: string): Promise<void> {
-  const button = detail.wrapper.findAll('button').find((b) => b.text() === text)
-  if (!button) throw new Error(`no ${text}`)
-  await button.trigger('click')
-  await detail.settle()
-}
 const video = (event: string, currentTime?: number) => {
   const element = find('video').element as HTMLVideoElement
   if (currentTime !== undefined) Object.defineProperty(element, 'currentTime', { value: currentTime, configurable: true })
@@ -143,7 +123,7 @@ describe('load', () => {
     const wrapper = await openDetail()
     expect(wrapper.find('video').exists()).toBe(false)
     expect(wrapper.find('[role="tab"]').exists()).toBe(false)
-    expect(showToast).not.toHaveBeenCalled()
+    expect(detail.feedback.toasts()).toEqual([])
   })
 
   it('a course without sections: "全0讲", an empty strip, no source, and reports of id 0', async () => {
@@ -186,21 +166,21 @@ describe('watch-time reports', () => {
   it('a strip switch reports the section left, then shows the next one from its poster', async () => {
     vi.useFakeTimers()
     await openDetail()
-    await click('.course-detail__chapter', 1)
+    await detail.tap('.course-detail__chapter', 1)
     expect(reports()).toEqual([{ duration: 76, id: 301, type: 2 }])
     expect(find('video').attributes('src')).toBeUndefined()
     vi.advanceTimersByTime(50)
     await detail.settle()
     expect(find('video').attributes()).toMatchObject({ src: expect.stringMatching(/b\.webm$/), poster: expect.stringMatching(/curriculum\/4\.png$/) })
     expect(find('.course-detail__chapter--on').text()).toContain('第2讲')
-    await click('.course-detail__chapter', 1)
+    await detail.tap('.course-detail__chapter', 1)
     expect(reports()).toHaveLength(1)
   })
 
   it('in the popup the chosen entry keeps it open; another switches and closes it', async () => {
     vi.useFakeTimers()
     await openDetail()
-    await click('.course-detail__all')
+    await detail.tap('.course-detail__all')
     // The popup is drawn over the whole page, outside the page's own element.
     const popupItem = async (at: number) => {
       document.body.querySelectorAll<HTMLElement>('.course-detail__popup-item')[at].click()
@@ -251,20 +231,20 @@ describe('header card', () => {
   ] as const)('$control answered $code', async ({ control, code, request, fields, shows, flag11 }) => {
     server.reply(request, { code, msg: '提示', data: null })
     await openDetail({ signedIn: true })
-    await click(`[aria-label="${control}"]`)
+    await detail.tap(`[aria-label="${control}"]`)
     expect(server.sent(request)).toEqual([fields])
     expect(find(`[aria-label="${control}"]`).text()).toBe(shows)
     expect(detail.store.getters.gettersUpdate11).toBe(flag11)
-    expect(showToast).toHaveBeenCalledWith({ title: '提示', icon: 'none', mask: true, duration: 1500 })
+    expect(detail.feedback.toastsAsked).toContainEqual({ title: '提示', icon: 'none', mask: true, duration: 1500 })
   })
 
   it('an accepted like and unlike move the count by one each way', async () => {
     server.answer('getcurriculumDetail', { ...course, likeNum: '9' })
     await openDetail({ signedIn: true })
-    await click('[aria-label="点赞"]')
+    await detail.tap('[aria-label="点赞"]')
     expect(find('[aria-label="点赞"]').text()).toBe('10')
     expect(find('[aria-label="点赞"] img').attributes('src')).toMatch(/76\.png$/)
-    await click('[aria-label="点赞"]')
+    await detail.tap('[aria-label="点赞"]')
     expect(server.sent('getHandleLike')[1]).toMatchObject({ type: 2 })
     expect(find('[aria-label="点赞"]').text()).toBe('9')
   })
@@ -272,7 +252,7 @@ describe('header card', () => {
   it('uncollect removes by the course id', async () => {
     server.answer('getcurriculumDetail', { ...course, collectionFlag: 1 })
     await openDetail({ signedIn: true })
-    await click('[aria-label="收藏"]')
+    await detail.tap('[aria-label="收藏"]')
     expect(server.sent('getdeleteBatchCollection')).toEqual([{ ids: '3' }])
     expect(find('[aria-label="收藏"]').text()).toBe('4')
   })
@@ -280,7 +260,7 @@ describe('header card', () => {
   it.each(['点赞', '收藏'])('signed out, %s opens the sign-in page and sends nothing', async (control) => {
     await openDetail()
     server.clearRequests()
-    await click(`[aria-label="${control}"]`)
+    await detail.tap(`[aria-label="${control}"]`)
     expect(server.keys()).toEqual([])
     expect(detail.lastNavigation()?.url).toBe('/pages/form/login')
   })
@@ -310,11 +290,11 @@ describe('comments', () => {
   it('a comment made under 最热 reloads the list under 最热', async () => {
     await openDetail({ signedIn: true })
     await toComments()
-    await tapText('最热')
+    await detail.tap('最热')
     expect(server.sent('getAllComment')[1]).toEqual({ pageNo: 1, dataId: '3', sortType: 2 })
     const input = find('.comment-bar__input input')
     await input.setValue('  写得 真好 ')
-    await tapText('提交')
+    await detail.tap('提交')
     expect(server.sent('getAddComment')).toEqual([{ commentType: 1, content: '写得 真好', dataId: '3', dataType: 3 }])
     expect((input.element as HTMLInputElement).value).toBe('')
     expect(server.sent('getAllComment').slice(-1)[0]).toMatchObject({ pageNo: 1, sortType: 2 })
@@ -324,9 +304,9 @@ describe('comments', () => {
     await openDetail({ signedIn: true })
     await toComments()
     await find('.comment-bar__input input').setValue('   ')
-    await tapText('提交')
+    await detail.tap('提交')
     expect(server.sent('getAddComment')).toEqual([])
-    expect(showToast).toHaveBeenCalledWith({ title: '请输入评论信息', icon: 'none', mask: true, duration: 1500 })
+    expect(detail.feedback.toastsAsked).toContainEqual({ title: '请输入评论信息', icon: 'none', mask: true, duration: 1500 })
   })
 
   it('a comment lost on the wire says so and keeps the text', async () => {
@@ -335,16 +315,16 @@ describe('comments', () => {
     await toComments()
     const input = find('.comment-bar__input input')
     await input.setValue('你好')
-    await tapText('提交')
+    await detail.tap('提交')
     expect((input.element as HTMLInputElement).value).toBe('你好')
-    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '网络异常' }))
+    expect(detail.feedback.toastsAsked).toContainEqual(expect.objectContaining({ title: '网络异常' }))
   })
 
   it('signed out, the comment box opens the sign-in page', async () => {
     await openDetail()
     await toComments()
     await find('.comment-bar__input input').setValue('你好')
-    await tapText('提交')
+    await detail.tap('提交')
     expect(server.sent('getAddComment')).toEqual([])
     expect(detail.lastNavigation()?.url).toBe('/pages/form/login')
   })
@@ -357,17 +337,17 @@ describe('comments', () => {
     server.reply('getHandleLike', { code, msg: '提示', data: null })
     await openDetail({ signedIn: true })
     await toComments()
-    await click('.comment-row__like', row)
+    await detail.tap('.comment-row__like', row)
     expect(server.sent('getHandleLike')[0]).toMatchObject({ dataType: 2, type: row === 0 ? 1 : 2 })
     expect(detail.wrapper.findAll('.comment-row__like')[row].text()).toBe(likeNum)
-    expect(vi.mocked(showToast).mock.calls.length > 0).toBe(toast)
+    expect(detail.feedback.toasts().length > 0).toBe(toast)
   })
 
   it('signed out, a comment like opens the sign-in page', async () => {
     await openDetail()
     await toComments()
     server.clearRequests()
-    await click('.comment-row__like')
+    await detail.tap('.comment-row__like')
     expect(server.keys()).toEqual([])
     expect(detail.lastNavigation()?.url).toBe('/pages/form/login')
   })
@@ -383,7 +363,7 @@ describe('to-learn prompt', () => {
     localStorage.clear()
     answer(server)
     await openDetail({ signedIn: true })
-    await tapText('立即添加')
+    await detail.tap('立即添加')
     expect(server.sent('getADDhandleUserCurriculum')).toEqual([{ id: '3', type: 2 }])
     expect(detail.wrapper.find('.pop-prompt').exists()).toBe(shown)
     expect(getStorageSync('currHis')).toBe(stored ? '1' : '')
@@ -394,7 +374,7 @@ describe('to-learn prompt', () => {
   it('"稍后再说" hides it for this and every later course detail', async () => {
     localStorage.clear()
     await openDetail()
-    await tapText('稍后再说')
+    await detail.tap('稍后再说')
     expect(detail.wrapper.find('.pop-prompt').exists()).toBe(false)
     expect(server.sent('getADDhandleUserCurriculum')).toEqual([])
     await openDetail()

@@ -18,6 +18,7 @@ import { shownText } from '@/common/shownText'
 import { pageAddressOf } from '@/outlet/navigation'
 import { onShareAppMessage } from '@/outlet/pageEvents'
 import { useStore } from '@/store'
+import { raiseRefreshFlag, RefreshFlag } from '@/store/refreshFlags'
 import { courseShareContent, type DetailChange } from './courseDetail'
 
 export function useCourseDetail(id: Ref<string>, setSections: (sections: CurriculumSection[]) => void) {
@@ -46,7 +47,7 @@ export function useCourseDetail(id: Ref<string>, setSections: (sections: Curricu
     if (change.type === 1) {
       // As the product has it: the collect control shows the comment count, and moves it.
       flipCounted(detail.value, 'collectionFlag', 'commentNum')
-      store.commit('mutasUpdateData11', true)
+      raiseRefreshFlag(store, RefreshFlag.collectedCourses)
     } else {
       flipCounted(detail.value, 'likeFlag', 'likeNum')
     }

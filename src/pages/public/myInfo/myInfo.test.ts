@@ -1,19 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/platform/feedback', async (original) => ({
-  ...(await original<typeof import('@/platform/feedback')>()),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showToast: vi.fn(),
-  showActionSheet: vi.fn(),
-}))
 vi.mock('@/platform/media', () => ({ chooseImage: vi.fn() }))
 vi.mock('@/platform/http', async (original) => ({ ...(await original<typeof import('@/platform/http')>()), uploadFile: vi.fn() }))
 // The cropper's own drawing is tested in the browser; here it only has to open.
 vi.mock('cropperjs', () => ({ default: class { destroy() {} getCropperSelection() { return null } getCropperImage() { return null } } }))
 
 import MyInfo from './myInfo.vue'
-import { hideLoading, showActionSheet, showLoading, showToast } from '@/platform/feedback'
 import { uploadFile, type UploadFileOptions } from '@/platform/http'
 import { chooseImage } from '@/platform/media'
 import { getStorageSync } from '@/platform/storage'
@@ -24,7 +16,6 @@ const profile = { id: 1, avatar: 'avatar/1.png', idNum: '110101201605120011', ni
 let server: FakeServer
 let page: MountedPage
 let uploadAnswer: { status: number; body: string } | 'lost'
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -90,7 +81,7 @@ describe('the profile', () => {
     expect(rowValue('性别').text()).toBe('')
     expect(rowValue('生日').text()).toBe('请选择')
     await wrapper.find('.my-info__save button').trigger('click')
-    expect(toasts()).toEqual(['请输入用户昵称'])
+    expect(page.feedback.toasts()).toEqual(['请输入用户昵称'])
     expect(server.sent('getChangeUserInfo')).toEqual([])
   })
 
@@ -99,11 +90,11 @@ describe('the profile', () => {
     try {
       const wrapper = await open()
       await pickAndCrop('confirm')
-      expect(showLoading).toHaveBeenCalledWith(expect.objectContaining({ title: '上传中...' }))
+      expect(page.feedback.loadings).toContainEqual(expect.objectContaining({ title: '上传中...' }))
       expect(vi.mocked(uploadFile).mock.calls[0]![0]).toMatchObject({ filePath: 'blob:cropped', name: 'files', header: { TOKEN: 'token-of-the-test' } })
       expect(avatarSrc()).toMatch(/upload\/new\.jpg$/)
       await wrapper.find('.my-info__nickname input').setValue('  小明 同学 ')
-      vi.mocked(showActionSheet).mockImplementationOnce((o) => o.success?.({ tapIndex: 0 }))
+      page.feedback.chooseInSheets(0)
       await wrapper.findAll('.info-row').find((row) => row.text().includes('性别'))!.trigger('click')
       wrapper.findComponent({ name: 'BirthdayPicker' }).vm.$emit('confirm', '2016-06-01')
       await wrapper.find('.my-info__intro textarea').setValue(' 爱读书 ')
@@ -111,7 +102,7 @@ describe('the profile', () => {
       await page.settle()
       expect(server.sent('getChangeUserInfo')).toEqual([{ avatar: 'upload/new.jpg', nickname: '小明 同学', sex: 0, birthday: '2016-06-01', intro: '爱读书' }])
       expect(Object.keys(server.sent('getChangeUserInfo')[0]!)).toEqual(['avatar', 'nickname', 'sex', 'birthday', 'intro'])
-      expect(toasts()).toEqual(['修改成功'])
+      expect(page.feedback.toasts()).toEqual(['修改成功'])
       expect(getStorageSync('userInfoQuillmere')).toEqual({ ...signedInPupil, nickname: '小明 同学', avatar: 'upload/new.jpg' })
       await vi.advanceTimersByTimeAsync(1500)
       expect(page.store.getters.getTabbarCurrent).toBe(4)
@@ -130,8 +121,8 @@ describe('the profile', () => {
     await wrapper.find('.my-info__nickname input').setValue('新名字')
     await wrapper.find('.my-info__save button').trigger('click')
     await page.settle()
-    expect(toasts()).toEqual(said)
-    expect(hideLoading).toHaveBeenCalled()
+    expect(page.feedback.toasts()).toEqual(said)
+    expect(page.feedback.loadingHidden).toBeGreaterThan(0)
     expect((wrapper.find('.my-info__nickname input').element as HTMLInputElement).value).toBe('新名字')
     expect(getStorageSync('userInfoQuillmere')).toEqual(signedInPupil)
     expect(page.navigation).toEqual([])
@@ -146,8 +137,8 @@ describe('the profile', () => {
     uploadAnswer = answer
     await open()
     await pickAndCrop('confirm')
-    expect(hideLoading).toHaveBeenCalled()
-    expect(toasts()).toEqual(said)
+    expect(page.feedback.loadingHidden).toBeGreaterThan(0)
+    expect(page.feedback.toasts()).toEqual(said)
     expect(avatarSrc()).toMatch(/avatar\/1\.png$/)
   })
 

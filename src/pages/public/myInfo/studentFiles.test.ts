@@ -1,15 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/platform/feedback', async (original) => ({
-  ...(await original<typeof import('@/platform/feedback')>()),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showToast: vi.fn(),
-  showActionSheet: vi.fn(),
-}))
-
 import StudentFiles from './studentFiles.vue'
-import { hideLoading, showActionSheet, showToast } from '@/platform/feedback'
 import { fakeServer, type FakeServer } from '@/testing/fakeServer'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
 
@@ -22,7 +13,6 @@ const filed = { realname: '王小明', sex: 1, birthday: '2016-05-12', school: '
 
 let server: FakeServer
 let page: MountedPage
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -74,7 +64,7 @@ describe('the student file', () => {
     expect(rowValues()).toEqual(['男', '2016-05-12', '阳光实验小学', '四年级', '2班'])
     expect(wrapper.find('.student-files__submit').exists()).toBe(false)
     for (const row of wrapper.findAll('.info-row')) await row.trigger('click')
-    expect(showActionSheet).not.toHaveBeenCalled()
+    expect(page.feedback.actionSheets).toEqual([])
     expect(wrapper.findComponent({ name: 'BirthdayPicker' }).props('show')).toBe(false)
   })
 
@@ -104,15 +94,15 @@ describe('the student file', () => {
     try {
       const wrapper = await open()
       expect(rowValues()).toEqual(['女', '请选择', '请选择', '请选择', '请选择'])
-      vi.mocked(showActionSheet).mockImplementationOnce((o) => o.success?.({ tapIndex: 1 }))
+      page.feedback.chooseInSheets(1)
       await wrapper.findAll('.info-row')[0]!.trigger('click')
       await fill('  李小红 ')
       expect(rowValues()).toEqual(['男', '2015-09-03', '实验小学', '三年级', '1班'])
       await wrapper.find('.student-files__submit button').trigger('click')
       await page.settle()
       expect(server.sent('getAddStudentFiles')).toEqual([{ realname: '李小红', sex: 1, birthday: '2015-09-03', school: '实验小学', grade: '三年级', clas: '1班' }])
-      expect(hideLoading).toHaveBeenCalled()
-      expect(toasts()).toEqual(['提交成功'])
+      expect(page.feedback.loadingHidden).toBeGreaterThan(0)
+      expect(page.feedback.toasts()).toEqual(['提交成功'])
       await vi.advanceTimersByTimeAsync(1499)
       expect(page.lastNavigation()).toBeUndefined()
       await vi.advanceTimersByTimeAsync(1)
@@ -148,7 +138,7 @@ describe('the student file', () => {
     const wrapper = await open()
     await wrapper.find('.student-files__name input').setValue('   ')
     await wrapper.find('.student-files__submit button').trigger('click')
-    expect(toasts()).toEqual(['请输入学生姓名'])
+    expect(page.feedback.toasts()).toEqual(['请输入学生姓名'])
     expect(server.sent('getAddStudentFiles')).toEqual([])
   })
 
@@ -164,8 +154,8 @@ describe('the student file', () => {
       await wrapper.find('.student-files__submit button').trigger('click')
       await page.settle()
       await vi.advanceTimersByTimeAsync(2000)
-      expect(toasts()).toEqual(said)
-      expect(hideLoading).toHaveBeenCalled()
+      expect(page.feedback.toasts()).toEqual(said)
+      expect(page.feedback.loadingHidden).toBeGreaterThan(0)
       expect(page.navigation).toEqual([])
       expect(rowValues()).toEqual(['女', '2015-09-03', '实验小学', '三年级', '1班'])
       expect(wrapper.find('.student-files__submit').exists()).toBe(true)

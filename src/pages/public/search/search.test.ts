@@ -1,14 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/platform/feedback', async (original) => ({
-  ...(await original<typeof import('@/platform/feedback')>()),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showToast: vi.fn(),
-}))
-
 import Search from './search.vue'
-import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { fakeServer, type FakeServer } from '@/testing/fakeServer'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
@@ -111,7 +103,7 @@ describe('clearing', () => {
     ;(document.body.querySelector('.search__modal-cancel') as HTMLElement).click()
     await search.settle()
     expect(chips('history')).toHaveLength(1)
-    expect(showLoading).not.toHaveBeenCalled()
+    expect(search.feedback.loadings).toEqual([])
   })
 
   it('shows the loading for 1500 ms, then "删除成功", and removes the stored history', async () => {
@@ -119,13 +111,13 @@ describe('clearing', () => {
     await open()
     vi.useFakeTimers()
     await confirmClear()
-    expect(showLoading).toHaveBeenCalledWith({ title: '加载中...', mask: true })
+    expect(search.feedback.loadings).toContainEqual({ title: '加载中...', mask: true })
     vi.advanceTimersByTime(1499)
-    expect(showToast).not.toHaveBeenCalled()
+    expect(search.feedback.toasts()).toEqual([])
     vi.advanceTimersByTime(1)
     await search.settle()
-    expect(hideLoading).toHaveBeenCalled()
-    expect(showToast).toHaveBeenCalledWith({ title: '删除成功', icon: 'none', mask: true, duration: 1500 })
+    expect(search.feedback.loadingHidden).toBeGreaterThan(0)
+    expect(search.feedback.toastsAsked).toContainEqual({ title: '删除成功', icon: 'none', mask: true, duration: 1500 })
     expect(localStorage.getItem('tolvaren:searchList')).toBeNull()
     expect(chips('history')).toHaveLength(0)
   })
@@ -136,9 +128,9 @@ describe('clearing', () => {
     vi.useFakeTimers()
     await confirmClear()
     await search.page.unload()
-    expect(hideLoading).toHaveBeenCalled()
+    expect(search.feedback.loadingHidden).toBeGreaterThan(0)
     vi.advanceTimersByTime(2000)
-    expect(showToast).not.toHaveBeenCalled()
+    expect(search.feedback.toasts()).toEqual([])
     expect(getStorageSync('searchList')).toEqual(['绘画'])
   })
 })

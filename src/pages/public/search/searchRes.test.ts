@@ -31,10 +31,6 @@ async function open(query: PageQuery = { result: '数学' }) {
 
 const titles = () => res.wrapper.findAll('.search-res__title').map((t) => t.text())
 const chosenTab = () => res.wrapper.find('.category-tabs__tab--chosen').text()
-async function tapTab(name: string) {
-  await res.wrapper.findAll('.category-tabs__tab').find((t) => t.text() === name)!.trigger('click')
-  await res.settle()
-}
 async function viewAll(title: string) {
   const section = res.wrapper.findAll('.search-res__panel').find((s) => s.text().includes(title))!
   await section.find('.search-res__all').trigger('click')
@@ -84,7 +80,7 @@ describe('tabs', () => {
   ] as const)('%s sends %s', async (tab, key, fields) => {
     await open()
     server.clearRequests()
-    await tapTab(tab)
+    await res.tap(tab)
     expect(server.keys()).toEqual([key])
     expect(server.sent(key)).toEqual([{ keyWord: '数学', ...fields }])
   })
@@ -101,9 +97,9 @@ describe('tabs', () => {
 
   it('a tab change keeps the combined answer; "查看全部" clears it and marks its tab', async () => {
     await open()
-    await tapTab('资讯')
+    await res.tap('资讯')
     const later = server.hold('getqueryByIndexClassifyOrKeywordAll')
-    await tapTab('综合')
+    await res.tap('综合')
     expect(titles()).toHaveLength(4)
     later.answer(summary)
     await res.settle()
@@ -111,7 +107,7 @@ describe('tabs', () => {
     expect(chosenTab()).toBe('文化节')
     expect(server.sent('getActivityPages').pop()).toMatchObject({ type: 3 })
     server.hold('getqueryByIndexClassifyOrKeywordAll')
-    await tapTab('综合')
+    await res.tap('综合')
     expect(titles()).toEqual([])
   })
 
@@ -130,7 +126,7 @@ describe('tabs', () => {
     await open()
     server.answer('getActivityPages', page([]))
     if (_case === 'code 0') server.reply('getActivityPages', { code: 0, msg: '', data: null })
-    await tapTab(tab)
+    await res.tap(tab)
     expect(res.wrapper.find('.emptys').text()).toContain(text)
   })
 })
@@ -158,7 +154,7 @@ describe('late answers', () => {
     const combined = server.hold('getqueryByIndexClassifyOrKeywordAll')
     await open()
     const news = server.hold('getDynamicPagesList')
-    await tapTab('资讯')
+    await res.tap('资讯')
     combined.answer(summary)
     await res.settle()
     expect(res.wrapper.find('.tel-loading').exists()).toBe(true)
@@ -168,7 +164,7 @@ describe('late answers', () => {
     expect(res.wrapper.find('.tel-loading').exists()).toBe(false)
     expect(res.wrapper.findAll('.news-row')).toHaveLength(1)
     server.hold('getqueryByIndexClassifyOrKeywordAll')
-    await tapTab('综合')
+    await res.tap('综合')
     expect(titles()).toEqual([])
   })
 
@@ -193,7 +189,7 @@ describe('rows', () => {
     ['课程', '数学课', '/pages/public/curriculumDetail/curriculumDetail?id=25'],
   ])('on %s, %s opens %s', async (tab, title, url) => {
     await open()
-    if (tab !== '综合') await tapTab(tab)
+    if (tab !== '综合') await res.tap(tab)
     const row = res.wrapper.findAll('.news-row, .race-row, .course-row').find((r) => r.text().includes(title))!
     await row.trigger('click')
     expect(res.lastNavigation()).toEqual({ call: 'navigateTo', url })
@@ -202,9 +198,9 @@ describe('rows', () => {
   it('a race row shows its category label; an unknown raceType and the quiz row show none', async () => {
     await open()
     expect(res.wrapper.findAll('.race-row__classify').map((c) => c.text())).toEqual(['读书节|文化节', '|线上比赛'])
-    await tapTab('赛事')
+    await res.tap('赛事')
     expect(res.wrapper.find('.race-row__classify').text()).toBe('科技|')
-    await tapTab('答题争章')
+    await res.tap('答题争章')
     expect(res.wrapper.find('.race-row__classify').text()).toBe('科技')
   })
 

@@ -1,15 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/platform/feedback', async (original) => ({
-  ...(await original<typeof import('@/platform/feedback')>()),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showToast: vi.fn(),
-}))
-
 import UserHomePage from './userHomePage.vue'
 import RichText from '@/components/RichText.vue'
-import { hideLoading, showToast } from '@/platform/feedback'
 import { fakeServer, type FakeServer } from '@/testing/fakeServer'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
 
@@ -87,7 +79,7 @@ describe('follow', () => {
     server.hold('getThirdPartyOrganization')
     await home.settle()
     expect(server.sent('getFollow')).toEqual([{ dataId: 8, type: 1 }])
-    expect(showToast).toHaveBeenCalledWith({ title: reply.msg, icon: 'none', mask: true, duration: 1500 })
+    expect(home.feedback.toastsAsked).toContainEqual({ title: reply.msg, icon: 'none', mask: true, duration: 1500 })
     expect(flags()).toEqual([true, true])
     expect(server.keys()).toEqual(['getFollow', 'getThirdPartyOrganization'])
     expect(headerButton().text()).toBe(headerText)
@@ -100,7 +92,7 @@ describe('follow', () => {
     server.clearRequests()
     await headerButton().trigger('click')
     await home.settle()
-    expect(hideLoading).toHaveBeenCalled()
+    expect(home.feedback.loadingHidden).toBeGreaterThan(0)
     expect(flags()).toEqual([false, false])
     expect(server.keys()).toEqual(['getFollow'])
   })

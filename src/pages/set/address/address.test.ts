@@ -1,16 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/platform/feedback', async (original) => ({
-  ...(await original<typeof import('@/platform/feedback')>()),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showModal: vi.fn((options: { success?: (r: { confirm: boolean; cancel: boolean }) => void }) => options.success?.({ confirm: true, cancel: false })),
-}))
-
 import Address from './address.vue'
 import { $off, $on } from '@/platform/events'
-import { showToast } from '@/platform/feedback'
 import { fakeServer, type FakeServer } from '@/testing/fakeServer'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
 
@@ -23,6 +14,7 @@ const rows = [
 
 async function openList(query: Record<string, string> = {}) {
   list = await mountPage(Address, { path: 'pages/set/address/address', query, beneath: ['pages/set/integralMall/sureOrder'], server, signedIn: true })
+  list.feedback.answerModals(true)
   await list.settle()
   return list.wrapper
 }
@@ -56,7 +48,7 @@ describe('address list', () => {
     expect(server.sent('editDefaultAddress')).toEqual([{ id: 2 }])
     held.answer(null)
     await list.settle()
-    expect(showToast).toHaveBeenCalledWith({ title: '设置默认地址成功', icon: 'none', mask: true, duration: 1500 })
+    expect(list.feedback.toastsAsked).toContainEqual({ title: '设置默认地址成功', icon: 'none', mask: true, duration: 1500 })
     expect(marks()).toEqual(['默认地址', '设为默认'])
     vi.advanceTimersByTime(500)
     await list.settle()
@@ -85,7 +77,7 @@ describe('address list', () => {
     await list.settle()
     vi.advanceTimersByTime(600)
     await list.settle()
-    expect(showToast).toHaveBeenCalledWith({ title: '设置失败', icon: 'none', mask: true, duration: 1500 })
+    expect(list.feedback.toastsAsked).toContainEqual({ title: '设置失败', icon: 'none', mask: true, duration: 1500 })
     expect(marks()).toEqual(['默认地址', '设为默认'])
   })
 

@@ -1,16 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/platform/feedback', async (original) => ({
-  ...(await original<typeof import('@/platform/feedback')>()),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showModal: vi.fn((options: { success?: (r: { confirm: boolean; cancel: boolean }) => void }) => options.success?.({ confirm: true, cancel: false })),
-}))
-
 import Add from './add.vue'
 import Edit from './edit.vue'
-import { showToast } from '@/platform/feedback'
 import { fakeServer, type FakeServer } from '@/testing/fakeServer'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
 
@@ -20,6 +11,7 @@ const stored = { id: 2, reciverName: '王妈妈', reciverPhone: '13900001111', s
 
 async function open(page: typeof Add | typeof Edit, query: Record<string, string> = {}) {
   form = await mountPage(page, { path: page === Add ? 'pages/set/address/add' : 'pages/set/address/edit', query, beneath: ['pages/set/address/address'], server, signedIn: true })
+  form.feedback.answerModals(true)
   await form.settle()
   return form.wrapper
 }
@@ -43,20 +35,20 @@ describe('add form', () => {
     await open(Add)
     await type('input[placeholder="收货人"]', '  ')
     await save()
-    expect(showToast).toHaveBeenLastCalledWith({ title: '请输入收货人姓名', icon: 'none', mask: true, duration: 1500 })
+    expect(form.feedback.lastToast()).toEqual({ title: '请输入收货人姓名', icon: 'none', mask: true, duration: 1500 })
     await type('input[placeholder="收货人"]', ' 张 三 ')
     expect((form.wrapper.find('input[placeholder="收货人"]').element as HTMLInputElement).value).toBe(' 张 三 ')
     await type('input[placeholder="联系电话"]', '123')
     await save()
-    expect(showToast).toHaveBeenLastCalledWith(expect.objectContaining({ title: '请输入正确手机号' }))
+    expect(form.feedback.lastToast()).toEqual(expect.objectContaining({ title: '请输入正确手机号' }))
     await type('input[placeholder="联系电话"]', '13712345678')
     await save()
-    expect(showToast).toHaveBeenLastCalledWith(expect.objectContaining({ title: '请选择省市区' }))
+    expect(form.feedback.lastToast()).toEqual(expect.objectContaining({ title: '请选择省市区' }))
     form.wrapper.findComponent({ name: 'pickerAddress' }).vm.$emit('change', { data: ['广东省', '深圳市', '南山区'] })
     await form.settle()
     expect(form.wrapper.find('.address-form__region').text()).toBe('广东省深圳市南山区')
     await save()
-    expect(showToast).toHaveBeenLastCalledWith(expect.objectContaining({ title: '请输入详情地址' }))
+    expect(form.feedback.lastToast()).toEqual(expect.objectContaining({ title: '请输入详情地址' }))
     expect(server.sent('setAddAddress')).toEqual([])
     await type('textarea', '科技园 1 号')
     const held = server.hold('setAddAddress')
@@ -82,7 +74,7 @@ describe('add form', () => {
     await type('textarea', '一号')
     await save()
     vi.advanceTimersByTime(1500)
-    expect(showToast).toHaveBeenLastCalledWith(expect.objectContaining({ title: '地址太多' }))
+    expect(form.feedback.lastToast()).toEqual(expect.objectContaining({ title: '地址太多' }))
     expect(form.store.getters.gettersUpdate1).toBe(false)
     expect(form.navigation).toEqual([])
   })
@@ -115,7 +107,7 @@ describe('edit form', () => {
     server.reply('getAddressDetail', { code: 0, msg: '地址不存在', data: null })
     await open(Edit, { id: '9' })
     await save()
-    expect(showToast).toHaveBeenLastCalledWith(expect.objectContaining({ title: '请输入收货人姓名' }))
+    expect(form.feedback.lastToast()).toEqual(expect.objectContaining({ title: '请输入收货人姓名' }))
   })
 })
 

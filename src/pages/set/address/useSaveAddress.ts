@@ -14,6 +14,7 @@ import { usePageTimers } from '@/common/usePageTimers'
 import { navigateBack } from '@/outlet/navigation'
 import { showToast } from '@/platform/feedback'
 import { useStore } from '@/store'
+import { raiseRefreshFlag, RefreshFlag } from '@/store/refreshFlags'
 import { addressProblem, addressRecord, emptyAddress, type AddressFields } from './addressForm'
 
 export function useSaveAddress(endpoint: EndpointPath<'POST'>, extra: () => Record<string, string>, flagOnEveryAnswer: boolean) {
@@ -24,7 +25,7 @@ export function useSaveAddress(endpoint: EndpointPath<'POST'>, extra: () => Reco
   /** What follows an answer: the list below is told, and a success leaves after the toast. */
   function answered(reply: ApiReply<unknown> | null): void {
     const ok = !!reply && isSuccess(reply)
-    if (ok || (reply && flagOnEveryAnswer)) store.commit('mutasUpdateData1', true)
+    if (ok || (reply && flagOnEveryAnswer)) raiseRefreshFlag(store, RefreshFlag.addresses)
     if (ok) later(() => navigateBack(), 1500)
   }
 

@@ -1,15 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/platform/feedback', async (original) => ({
-  ...(await original<typeof import('@/platform/feedback')>()),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
-
 import HelpCenter from './helpCenter.vue'
 import HelpCenterDetail from './helpCenterDetail.vue'
-import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { fakeServer, type FakeServer } from '@/testing/fakeServer'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
 
@@ -35,8 +27,8 @@ describe('help centre', () => {
     for (let reach = 0; reach < 4; reach++) await help.page.reachBottom()
     expect(server.sent('getHelpCenter')).toEqual([{ page: 1 }, { page: 2 }, { page: 3 }, { page: 4 }, { page: 5 }])
     expect(titles()).toHaveLength(25)
-    expect(vi.mocked(showLoading).mock.calls).toEqual(Array(5).fill([{ title: '加载中...', mask: true }]))
-    expect(hideLoading).toHaveBeenCalledTimes(5)
+    expect(help.feedback.loadings).toEqual(Array(5).fill({ title: '加载中...', mask: true }))
+    expect(help.feedback.loadingHidden).toBe(5)
     expect(help.wrapper.text()).not.toMatch(/加载更多|没有更多/)
   })
 
@@ -49,11 +41,11 @@ describe('help centre', () => {
     failOnce(server)
     await help.page.reachBottom()
     expect(titles()).toHaveLength(10)
-    expect(hideLoading).toHaveBeenCalledTimes(2)
+    expect(help.feedback.loadingHidden).toBe(2)
     await help.page.reachBottom()
     expect(server.sent('getHelpCenter').map((f) => f.page)).toEqual([1, 2, 2])
     expect(titles()).toEqual(articles.slice(0, 20).map((a) => a.title))
-    expect(showToast).not.toHaveBeenCalled()
+    expect(help.feedback.toasts()).toEqual([])
   })
 
   it('a row opens its article', async () => {
@@ -75,6 +67,6 @@ describe('help article', () => {
     expect(server.sent('getHelpCenterDetail')).toEqual([{ id: '4' }])
     expect(help.wrapper.find('.article__title').exists() ? help.wrapper.find('.article__title').text() : '').toBe(title)
     expect(help.wrapper.find('.article__content b').exists()).toBe(!!title)
-    expect(showToast).not.toHaveBeenCalled()
+    expect(help.feedback.toasts()).toEqual([])
   })
 })

@@ -1,9 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/platform/feedback', async (original) => ({ ...(await original<typeof import('@/platform/feedback')>()), showToast: vi.fn() }))
-
 import PaymentMethod from './paymentMethod.vue'
-import { showToast } from '@/platform/feedback'
 import { fakeServer, type FakeServer } from '@/testing/fakeServer'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
 import { ORDER_KEY, writeGoodsHandOver } from './goodsHandOver'
@@ -46,7 +43,7 @@ describe('payment', () => {
   it('a password of the wrong form sends nothing', async () => {
     await openPay()
     await typeAndConfirm('abc')
-    expect(showToast).toHaveBeenCalledWith({ title: '密码格式不正确', icon: 'none', mask: true, duration: 1500 })
+    expect(pay.feedback.toastsAsked).toContainEqual({ title: '密码格式不正确', icon: 'none', mask: true, duration: 1500 })
     expect(server.sent('getPay')).toEqual([])
   })
 
@@ -72,7 +69,7 @@ describe('payment', () => {
     server.reply('getPay', { code: 0, msg: '密码错误', data: null })
     await openPay()
     await typeAndConfirm('abc124')
-    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '密码错误' }))
+    expect(pay.feedback.toastsAsked).toContainEqual(expect.objectContaining({ title: '密码错误' }))
     expect(input().value).toBe('')
     vi.advanceTimersByTime(2000)
     expect(pay.navigation).toEqual([])
@@ -89,7 +86,7 @@ describe('payment', () => {
     answer(server)
     await openPay()
     await typeAndConfirm('abc123')
-    expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toEqual(['网络异常'])
+    expect(pay.feedback.toasts()).toEqual(['网络异常'])
     expect(input().value).toBe('abc123')
     expect(JSON.stringify(localStorage)).not.toContain('abc123')
     vi.advanceTimersByTime(2000)

@@ -1,10 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/platform/feedback', async (original) => ({ ...(await original<typeof import('@/platform/feedback')>()), showToast: vi.fn() }))
-
 import SureOrder from './sureOrder.vue'
 import { $emit } from '@/platform/events'
-import { showToast } from '@/platform/feedback'
 import { getStorageText } from '@/platform/storage'
 import { fakeServer, type FakeServer } from '@/testing/fakeServer'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
@@ -51,7 +48,7 @@ describe('order confirmation', () => {
     await plus()
     await plus()
     await order.settle()
-    expect(showToast).toHaveBeenCalledWith({ title: '积分不足', icon: 'none', mask: true, duration: 1500 })
+    expect(order.feedback.toastsAsked).toContainEqual({ title: '积分不足', icon: 'none', mask: true, duration: 1500 })
     expect([box().element.value, totals()]).toEqual(['2', '1000'])
     await box().setValue('50')
     await box().trigger('blur')
@@ -105,7 +102,7 @@ describe('order confirmation', () => {
     server.answer('getMyAddressList', { records: [], total: 0 })
     const wrapper = await openOrder()
     await wrapper.find('.order__button').trigger('click')
-    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '请选择收货地址' }))
+    expect(order.feedback.toastsAsked).toContainEqual(expect.objectContaining({ title: '请选择收货地址' }))
     expect(order.navigation).toEqual([])
   })
 

@@ -1,15 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-const modal = vi.hoisted(() => ({ confirm: true }))
-vi.mock('@/platform/feedback', async (original) => ({
-  ...(await original<typeof import('@/platform/feedback')>()),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showModal: vi.fn((options: { success?: (r: { confirm: boolean; cancel: boolean }) => void }) =>
-    options.success?.({ confirm: modal.confirm, cancel: !modal.confirm }),
-  ),
-}))
+/** What the user taps in the modals: confirm, or cancel. */
+const modal = { confirm: true }
 
 // The dialog itself is tested beside it; here only what the page hands it.
 vi.mock('@/pages/tel/updateVersion.vue', async () => {
@@ -23,7 +15,6 @@ vi.mock('@/pages/tel/updateVersion.vue', async () => {
 
 import { flushPromises } from '@vue/test-utils'
 import SetUp from './setUp.vue'
-import { hideLoading, showLoading, showModal, showToast } from '@/platform/feedback'
 import { getStorageText, setStorageSync } from '@/platform/storage'
 import { fakeServer, type FakeServer } from '@/testing/fakeServer'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
@@ -33,6 +24,7 @@ let settings: MountedPage
 
 async function open(signedIn = true) {
   settings = await mountPage(SetUp, { path: 'pages/set/setUp/setUp', beneath: ['pages/mine/mine'], server, signedIn })
+  settings.feedback.answerModals(modal.confirm)
   await settings.settle()
   return settings.wrapper
 }
@@ -69,7 +61,7 @@ describe('settings', () => {
     if (!drawn) return
     await tapRow('注销账号')
     expect(settings.lastNavigation()).toEqual({ call: 'navigateTo', url: '/pages/set/setUp/account/account' })
-    expect(showToast).not.toHaveBeenCalled()
+    expect(settings.feedback.toasts()).toEqual([])
   })
 
   it('shows the version and the size of what clearing removes; clearing keeps the sign-in and shows 0B', async () => {
@@ -81,8 +73,8 @@ describe('settings', () => {
     await tapRow('清除缓存')
     await flushPromises()
     await settings.settle()
-    expect(showModal).toHaveBeenCalledWith(expect.objectContaining({ content: '确定要清除本地缓存?', confirmColor: '#3D9BFF' }))
-    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '缓存清理完成', duration: 2000 }))
+    expect(settings.feedback.modals).toContainEqual(expect.objectContaining({ content: '确定要清除本地缓存?', confirmColor: '#3D9BFF' }))
+    expect(settings.feedback.toastsAsked).toContainEqual(expect.objectContaining({ title: '缓存清理完成', duration: 2000 }))
     expect(valueOf('清除缓存')).toBe('0B')
     expect(getStorageText('userTokenQuillmere')).toBe('token-of-the-test')
     expect(settings.store.getters.getIsLogin).toBe(true)
@@ -97,11 +89,11 @@ describe('settings', () => {
     await open()
     const later = server.hold('getqueryLastVersion')
     await tapRow('检查更新')
-    expect(showLoading).toHaveBeenCalledWith(expect.objectContaining({ title: '检测中...', mask: true }))
-    expect(showToast).not.toHaveBeenCalled()
+    expect(settings.feedback.loadings).toContainEqual(expect.objectContaining({ title: '检测中...', mask: true }))
+    expect(settings.feedback.toasts()).toEqual([])
     later.answer({ url: 'app/a.apk', content: '<p>新</p>', ...answer })
     await settings.settle()
-    expect(hideLoading).toHaveBeenCalled()
+    expect(settings.feedback.loadingHidden).toBeGreaterThan(0)
     // The dialog's code is fetched on first use.
     const prompt = () => settings.wrapper.findComponent({ name: 'updateVersion' })
     if (dialog) {
@@ -111,7 +103,7 @@ describe('settings', () => {
       })
       expect(prompt().props("versionObj")).toMatchObject({ isUpdate: true, version: 103 })
     } else expect(prompt().exists()).toBe(false)
-    expect(vi.mocked(showToast).mock.calls.some(([o]) => o.title === '已经是最新版本~')).toBe(toast)
+    expect(settings.feedback.toasts().includes('已经是最新版本~')).toBe(toast)
   })
 
   it('"检查更新" lost on the wire claims nothing', async () => {
@@ -119,16 +111,16 @@ describe('settings', () => {
     await open()
     await tapRow('检查更新')
     await settings.settle()
-    expect(hideLoading).toHaveBeenCalled()
-    expect(showToast).not.toHaveBeenCalled()
+    expect(settings.feedback.loadingHidden).toBeGreaterThan(0)
+    expect(settings.feedback.toasts()).toEqual([])
   })
 
   it('signs out 1500 ms after "确定退出": the sign-in page in place of the settings page, the home tab selected', async () => {
     vi.useFakeTimers()
     await open()
     await settings.wrapper.find('.settings__logout').trigger('click')
-    expect(showModal).toHaveBeenCalledWith(expect.objectContaining({ content: '确定退出当前账号?', confirmText: '确定退出' }))
-    expect(showLoading).toHaveBeenCalledWith({ title: '加载中...', mask: false })
+    expect(settings.feedback.modals).toContainEqual(expect.objectContaining({ content: '确定退出当前账号?', confirmText: '确定退出' }))
+    expect(settings.feedback.loadings).toContainEqual({ title: '加载中...', mask: false })
     vi.advanceTimersByTime(1499)
     expect(settings.store.getters.getIsLogin).toBe(true)
     vi.advanceTimersByTime(1)

@@ -1,13 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/platform/feedback', async (original) => ({
-  ...(await original<typeof import('@/platform/feedback')>()),
-  showToast: vi.fn(),
-}))
-
 import type { Component } from 'vue'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { showToast } from '@/platform/feedback'
 import type { PagePath } from '@/pages/pages'
 import { fakeServer } from '@/testing/fakeServer'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
@@ -105,7 +99,7 @@ describe('the four sign-outs', () => {
   it.each(cases)('$case: signed out after $delay ms, leaving one sign-in page $landing', async (c) => {
     await open(c)
     const before = page.openPages()
-    if (c.toast) expect(vi.mocked(showToast)).toHaveBeenCalledWith(expect.objectContaining(c.toast))
+    if (c.toast) expect(page.feedback.toastsAsked).toContainEqual(expect.objectContaining(c.toast))
     vi.advanceTimersByTime(c.delay - 1)
     expect(page.store.getters.getIsLogin).toBe(true)
     vi.advanceTimersByTime(1)

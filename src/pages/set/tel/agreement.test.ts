@@ -1,16 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/platform/feedback', async (original) => ({
-  ...(await original<typeof import('@/platform/feedback')>()),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
-
 import Agreement from './agreement.vue'
 import Privacy from './privacy.vue'
 import AboutUs from './aboutUs.vue'
-import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { fakeServer, type FakeServer } from '@/testing/fakeServer'
 import { mountPage } from '@/testing/mountPage'
 
@@ -26,11 +18,11 @@ describe('agreement pages', () => {
     [Privacy, 'pages/set/tel/privacy', 'privacy'],
   ] as const)('%#: asks "protocol" / its name under a blocking mask and draws the text', async (page, path, configName) => {
     server.answer('getPrivacy', '<p>第一条 <b>重要</b></p>')
-    const { wrapper, settle } = await mountPage(page, { path, server })
+    const { wrapper, settle, feedback } = await mountPage(page, { path, server })
     await settle()
     expect(server.sent('getPrivacy')).toEqual([{ configGroup: 'protocol', configName }])
-    expect(showLoading).toHaveBeenCalledWith({ title: '加载中', mask: true })
-    expect(hideLoading).toHaveBeenCalledTimes(1)
+    expect(feedback.loadings).toContainEqual({ title: '加载中', mask: true })
+    expect(feedback.loadingHidden).toBe(1)
     expect(wrapper.find('.agreement__text b').text()).toBe('重要')
   })
 
@@ -40,11 +32,11 @@ describe('agreement pages', () => {
     ['an empty value', (s: FakeServer) => s.answer('getPrivacy', null)],
   ])('%s: the mask goes, the page stays empty, nothing shows', async (_case, answer) => {
     answer(server)
-    const { wrapper, settle } = await mountPage(Agreement, { path: 'pages/set/tel/agreement', server })
+    const { wrapper, settle, feedback } = await mountPage(Agreement, { path: 'pages/set/tel/agreement', server })
     await settle()
-    expect(hideLoading).toHaveBeenCalledTimes(1)
+    expect(feedback.loadingHidden).toBe(1)
     expect(wrapper.find('.agreement__text').exists()).toBe(false)
-    expect(showToast).not.toHaveBeenCalled()
+    expect(feedback.toasts()).toEqual([])
   })
 })
 

@@ -1,14 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/platform/feedback', async (original) => ({
-  ...(await original<typeof import('@/platform/feedback')>()),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showToast: vi.fn(),
-}))
-
 import Comment from './comment.vue'
-import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { clearStorageSync } from '@/platform/storage'
 import { fakeServer, type FakeServer } from '@/testing/fakeServer'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
@@ -21,9 +13,6 @@ let comments: MountedPage
 
 beforeEach(() => {
   clearStorageSync()
-  vi.mocked(showToast).mockClear()
-  vi.mocked(showLoading).mockClear()
-  vi.mocked(hideLoading).mockClear()
   server = fakeServer()
     .answer('getAllComment', (fields) => (fields.pageNo === 1 ? page([row(1), row(2, 1)], 3) : fields.pageNo === 2 ? page([row(3)], 3) : page([], 3)))
     .answer('getAddComment', null)
@@ -37,10 +26,6 @@ async function open(signedIn = false) {
 }
 const find = (selector: string) => comments.wrapper.find(selector)
 const rows = () => comments.wrapper.findAll('.comment-row')
-const tapTab = async (label: string) => {
-  await comments.wrapper.findAll('.race-comments__tab').find((tab) => tab.text() === label)!.trigger('click')
-  await comments.settle()
-}
 const tapLike = async (index = 0) => {
   await comments.wrapper.findAll('.comment-row__like')[index].trigger('click')
   await comments.settle()
@@ -70,13 +55,13 @@ describe('the list', () => {
     await open()
     const late = server.hold('getAllComment')
     void comments.page.reachBottom()
-    await tapTab('最热')
+    await comments.tap('最热')
     late.answer(page([row(9)], 3))
     await comments.settle()
     expect(server.sent('getAllComment').slice(-1)[0]).toEqual({ dataId: '7', sortType: 2, pageNo: 1 })
     expect(rows().map((r) => r.find('.comment-row__name').text())).toEqual(['同学1', '同学2'])
     server.clearRequests()
-    await tapTab('最热')
+    await comments.tap('最热')
     expect(server.keys()).toEqual([])
   })
 
@@ -93,7 +78,7 @@ describe('the list', () => {
 
   it('a pull-down starts again at page 1 with the sort kept, and ends even when the answer is lost', async () => {
     await open()
-    await tapTab('最热')
+    await comments.tap('最热')
     await comments.page.reachBottom()
     server.fail('getAllComment', { once: true })
     await comments.page.pullDown()
@@ -108,7 +93,7 @@ describe('writing a comment', () => {
     vi.useFakeTimers()
     try {
       await open(true)
-      await tapTab('最热')
+      await comments.tap('最热')
       server.clearRequests()
       await write('  写得 真好 ')
       expect(server.sent('getAddComment')).toEqual([{ commentType: 1, content: '写得 真好', dataId: '7', dataType: '1' }])
@@ -119,8 +104,8 @@ describe('writing a comment', () => {
       await vi.advanceTimersByTimeAsync(50)
       await comments.settle()
       expect(server.sent('getAllComment')).toEqual([{ dataId: '7', sortType: 2, pageNo: 1 }])
-      expect(showLoading).not.toHaveBeenCalled()
-      expect(showToast).not.toHaveBeenCalled()
+      expect(comments.feedback.loadings).toEqual([])
+      expect(comments.feedback.toasts()).toEqual([])
     } finally {
       vi.useRealTimers()
     }
@@ -135,7 +120,7 @@ describe('writing a comment', () => {
     await write(text)
     expect(server.sent('getAddComment')).toEqual([])
     expect(comments.lastNavigation()?.url === '/pages/form/login').toBe(login)
-    if (toast) expect(showToast).toHaveBeenCalledWith({ title: toast, icon: 'none', mask: true, duration: 1500 })
+    if (toast) expect(comments.feedback.toastsAsked).toContainEqual({ title: toast, icon: 'none', mask: true, duration: 1500 })
   })
 
   it.each([
@@ -148,7 +133,7 @@ describe('writing a comment', () => {
     await write('你好')
     expect((find('.comment-bar__input input').element as HTMLInputElement).value).toBe('你好')
     expect(server.sent('getAllComment')).toEqual([])
-    expect(vi.mocked(showToast).mock.calls.map(([options]) => options.title)).toEqual(toast ? [toast] : [])
+    expect(comments.feedback.toasts()).toEqual(toast ? [toast] : [])
   })
 
   it('stays busy until the answer, so a second tap sends nothing; closing the page drops the follow-up', async () => {
@@ -187,8 +172,8 @@ describe('liking a comment', () => {
       { dataId: '1', dataType: 2, type: 1 },
       { dataId: '1', dataType: 2, type: 0 },
     ])
-    expect(showLoading).toHaveBeenCalledWith({ title: '加载中...', mask: true })
-    expect(vi.mocked(showToast).mock.calls.map(([options]) => options.title)).toEqual(['操作成功', '操作成功'])
+    expect(comments.feedback.loadings).toContainEqual({ title: '加载中...', mask: true })
+    expect(comments.feedback.toasts()).toEqual(['操作成功', '操作成功'])
   })
 
   it.each([
@@ -200,8 +185,8 @@ describe('liking a comment', () => {
     await open(true)
     await tapLike(1)
     expect(rows()[1].find('.comment-row__like').text()).toBe('4')
-    expect(hideLoading).toHaveBeenCalled()
-    expect(vi.mocked(showToast).mock.calls.map(([options]) => options.title)).toEqual(toast)
+    expect(comments.feedback.loadingHidden).toBeGreaterThan(0)
+    expect(comments.feedback.toasts()).toEqual(toast)
   })
 
   it('signed out, a like opens the sign-in page and sends nothing', async () => {
@@ -216,7 +201,7 @@ describe('liking a comment', () => {
     const held = server.hold('getHandleLike')
     await tapLike(0)
     server.answer('getAllComment', page([row(5)], 1))
-    await tapTab('最热')
+    await comments.tap('最热')
     held.answer(null)
     await comments.settle()
     expect(rows().map((r) => r.find('.comment-row__like').text())).toEqual(['4'])

@@ -1,17 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/platform/feedback', async (original) => ({
-  ...(await original<typeof import('@/platform/feedback')>()),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showModal: vi.fn(),
-}))
 vi.mock('@/platform/clipboard', () => ({ setClipboardData: vi.fn((options: { success?: () => void }) => options.success?.()) }))
 
 import Detail from './detail.vue'
 import { setClipboardData } from '@/platform/clipboard'
-import { hideLoading, showModal, showToast, type ShowModalOptions } from '@/platform/feedback'
 import { fakeServer, type FakeServer } from '@/testing/fakeServer'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
 
@@ -44,20 +36,22 @@ async function open(options: { alone?: boolean } = {}) {
     server,
     signedIn: true,
   })
+  page.feedback.answerModals(modalAnswer)
   await page.settle()
   return page.wrapper
 }
 
-/** Answers the delete modal with `confirm`. */
+/** How the user answers the delete modal; unset, it stays open. */
+let modalAnswer: boolean | undefined
 function modalAnswers(confirm: boolean): void {
-  vi.mocked(showModal).mockImplementation((options: ShowModalOptions) => options.success?.({ confirm, cancel: !confirm }))
+  modalAnswer = confirm
+  page.feedback.answerModals(confirm)
 }
-
-const toasts = () => vi.mocked(showToast).mock.calls.map(([options]) => options.title)
 
 beforeEach(() => {
   vi.useFakeTimers()
   vi.clearAllMocks()
+  modalAnswer = undefined
   localStorage.clear()
   server = fakeServer().answer('getOrderDetail', order).answer('deleteOrder', null)
 })
@@ -92,7 +86,7 @@ describe('order detail', () => {
     const wrapper = await open()
     await wrapper.find('.order__copy').trigger('click')
     expect(vi.mocked(setClipboardData).mock.calls[0]![0].data).toBe('DH202612010007')
-    expect(showToast).toHaveBeenCalledWith({ title: '复制成功', icon: 'none', mask: true, duration: 2000 })
+    expect(page.feedback.toastsAsked).toContainEqual({ title: '复制成功', icon: 'none', mask: true, duration: 2000 })
   })
 
   it.each([
@@ -101,7 +95,7 @@ describe('order detail', () => {
   ])('code 0 shows its message; 1500 ms later $name', async ({ alone, landing }) => {
     server.reply('getOrderDetail', { code: 0, msg: '订单不存在', data: null })
     const wrapper = await open({ alone })
-    expect(toasts()).toEqual(['订单不存在'])
+    expect(page.feedback.toasts()).toEqual(['订单不存在'])
     expect(wrapper.find('.order__state').exists()).toBe(false)
     vi.advanceTimersByTime(1499)
     expect(page.navigation).toEqual([])
@@ -113,7 +107,7 @@ describe('order detail', () => {
     server.reply('getOrderDetail', { code: 5, msg: '出错了', data: null })
     await open()
     vi.advanceTimersByTime(2000)
-    expect([toasts(), page.navigation]).toEqual([[], []])
+    expect([page.feedback.toasts(), page.navigation]).toEqual([[], []])
   })
 
   it('the back after code 0 dies with the page', async () => {
@@ -135,10 +129,10 @@ describe('deleting the order', () => {
     const wrapper = await open()
     await wrapper.find('.order__delete').trigger('click')
     await page.settle()
-    expect(vi.mocked(showModal).mock.calls[0]![0]).toMatchObject({ content: '确定要删除该订单?', cancelText: '取消', confirmText: '确定删除' })
+    expect(page.feedback.modals[0]!).toMatchObject({ content: '确定要删除该订单?', cancelText: '取消', confirmText: '确定删除' })
     expect(server.sent('deleteOrder')).toEqual([{ id: '7' }])
-    expect(hideLoading).toHaveBeenCalled()
-    expect(showToast).toHaveBeenCalledWith({ title: msg, icon: 'none', mask: true, duration: 1500 })
+    expect(page.feedback.loadingHidden).toBeGreaterThan(0)
+    expect(page.feedback.toastsAsked).toContainEqual({ title: msg, icon: 'none', mask: true, duration: 1500 })
     expect(page.store.getters.gettersUpdate2).toBe(true)
     vi.advanceTimersByTime(1500)
     expect(page.navigation).toEqual(back ? [{ call: 'navigateBack', url: 'delta=1' }] : [])
@@ -153,7 +147,7 @@ describe('deleting the order', () => {
     server.fail('deleteOrder', { once: true })
     await wrapper.find('.order__delete').trigger('click')
     await page.settle()
-    expect(toasts()).toEqual(['网络异常'])
+    expect(page.feedback.toasts()).toEqual(['网络异常'])
     expect(page.store.getters.gettersUpdate2).toBe(false)
   })
 
@@ -164,7 +158,7 @@ describe('deleting the order', () => {
     await wrapper.find('.order__delete').trigger('click')
     await wrapper.find('.order__delete').trigger('click')
     await page.settle()
-    expect([vi.mocked(showModal).mock.calls.length, server.sent('deleteOrder').length]).toEqual([1, 1])
+    expect([page.feedback.modals.length, server.sent('deleteOrder').length]).toEqual([1, 1])
     held.reply({ code: 0, msg: '该订单暂不能删除', data: null })
     await page.settle()
     await wrapper.find('.order__delete').trigger('click')

@@ -9,10 +9,6 @@ let page: MountedPage
 const open = async () => {
   page = await mountPage(Account, { path: 'pages/set/setUp/account/account', beneath: ['pages/set/setUp/setUp'], server, signedIn: true })
 }
-const tap = async () => {
-  await page.wrapper.find('.account__log-off').trigger('click')
-  await page.settle()
-}
 
 beforeEach(() => {
   localStorage.clear()
@@ -23,12 +19,12 @@ describe('the account page', () => {
   it('asks for the status on every show, empty-bodied, and routes a tap by the status held then', async () => {
     server.answer('getcancelStatus', { status: -1, cause: '' })
     await open()
-    await tap()
+    await page.tap('.account__log-off')
     expect(page.lastNavigation()).toEqual({ call: 'navigateTo', url: '/pages/set/setUp/account/logOff/logOff' })
 
     server.answer('getcancelStatus', { status: '0', cause: '不想用了' })
     await page.page.show()
-    await tap()
+    await page.tap('.account__log-off')
     expect(page.lastNavigation()).toEqual({ call: 'navigateTo', url: '/pages/set/setUp/account/logOff/processing' })
     expect(server.sent('getcancelStatus')).toEqual([{}, {}])
   })
@@ -38,7 +34,7 @@ describe('the account page', () => {
     await open()
     server.reply('getcancelStatus', { code: 0, msg: '系统繁忙', data: null }, { once: true })
     await page.page.show()
-    await tap()
+    await page.tap('.account__log-off')
     expect(page.lastNavigation()?.url).toBe('/pages/set/setUp/account/logOff/processing')
   })
 
@@ -46,7 +42,7 @@ describe('the account page', () => {
     server.fail('getcancelStatus')
     await open()
     server.answer('getcancelStatus', { status: -1 })
-    await tap()
+    await page.tap('.account__log-off')
     expect(server.sent('getcancelStatus')).toHaveLength(2)
     expect(page.lastNavigation()?.url).toBe('/pages/set/setUp/account/logOff/logOff')
   })
@@ -54,7 +50,7 @@ describe('the account page', () => {
   it('routes nowhere for a status it does not know', async () => {
     server.answer('getcancelStatus', { status: 5 })
     await open()
-    await tap()
+    await page.tap('.account__log-off')
     expect(page.navigation).toEqual([])
   })
 })

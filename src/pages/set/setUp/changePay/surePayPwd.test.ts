@@ -1,12 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/platform/feedback', async (original) => ({
-  ...(await original<typeof import('@/platform/feedback')>()),
-  showToast: vi.fn(),
-}))
-
 import { flushPromises } from '@vue/test-utils'
-import { showToast } from '@/platform/feedback'
 import { fakeServer, type FakeServer } from '@/testing/fakeServer'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
 import { dropFirstEntry, handOverFirstEntry, takeFirstEntry } from './payHandOver'
@@ -42,7 +36,7 @@ describe('the repetition step', () => {
     await open()
     await press('445566')
     expect(server.sent('getNewsSetPwdWithdrawal')).toEqual([{ pay_password: '112233', new_pay_password: '445566' }])
-    expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toEqual(['设置成功'])
+    expect(page.feedback.toasts()).toEqual(['设置成功'])
     vi.advanceTimersByTime(1500)
     await flushPromises()
     expect(page.store.getters.getTabbarCurrent).toBe(4)

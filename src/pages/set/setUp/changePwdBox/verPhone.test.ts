@@ -1,11 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/platform/feedback', async (original) => ({
-  ...(await original<typeof import('@/platform/feedback')>()),
-  showToast: vi.fn(),
-}))
-
-import { showToast } from '@/platform/feedback'
 import { fakeServer, type FakeServer } from '@/testing/fakeServer'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
 import { takeCaptcha } from './captchaHandOver'
@@ -25,7 +19,6 @@ const next = async () => {
   await page.wrapper.find('.submit-button').trigger('click')
   await page.settle()
 }
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -55,7 +48,7 @@ describe('the password change by SMS code', () => {
     await open()
     await type('12345')
     await next()
-    expect(toasts()).toEqual(['请输入验证码'])
+    expect(page.feedback.toasts()).toEqual(['请输入验证码'])
     await type('123456')
     await next()
     // The code is handed over in memory: an address would keep it in the history.
@@ -63,7 +56,7 @@ describe('the password change by SMS code', () => {
     expect(takeCaptcha()).toBe('123456')
     await type('12345')
     await next()
-    expect(toasts()).toEqual(['请输入验证码', '请输入验证码'])
+    expect(page.feedback.toasts()).toEqual(['请输入验证码', '请输入验证码'])
     expect(page.navigation).toHaveLength(1)
     expect(server.sent('getmodifyPwdByMobile')).toEqual([])
   })

@@ -1,18 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/platform/feedback', async (original) => ({
-  ...(await original<typeof import('@/platform/feedback')>()),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
 vi.mock('@/platform/media', () => ({ chooseImage: vi.fn() }))
 vi.mock('@/platform/image', () => ({ previewImage: vi.fn() }))
 vi.mock('@/platform/http', async (original) => ({ ...(await original<typeof import('@/platform/http')>()), uploadFile: vi.fn() }))
 
 import Options from './options.vue'
 import FeedbackRecord from './feedbackRecord.vue'
-import { showToast } from '@/platform/feedback'
 import { uploadFile, type UploadFileOptions } from '@/platform/http'
 import { chooseImage, type ChooseImageOptions } from '@/platform/media'
 import { previewImage } from '@/platform/image'
@@ -33,7 +26,6 @@ const submit = async () => {
   await form.wrapper.find('.message-form__submit').trigger('click')
   await form.settle()
 }
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -66,7 +58,7 @@ describe('feedback form', () => {
     if (typed) await chips()[0]!.trigger('click')
     await form.wrapper.find('textarea').setValue(content)
     await submit()
-    expect(toasts()).toEqual([message])
+    expect(form.feedback.toasts()).toEqual([message])
     expect(server.sent('subOptions')).toEqual([])
   })
 
@@ -82,7 +74,7 @@ describe('feedback form', () => {
     expect(form.wrapper.findAll('.message-form__thumb')).toHaveLength(3)
     await submit()
     expect(server.sent('subOptions')).toEqual([{ content: '上传 失败', contactWay: 'qq 123', feedbackType: '功能建议', imgUrl: 'k/a,k/b,k/c' }])
-    expect(showToast).toHaveBeenCalledWith({ title: '提交成功', icon: 'none', mask: false, duration: 1000 })
+    expect(form.feedback.toastsAsked).toContainEqual({ title: '提交成功', icon: 'none', mask: false, duration: 1000 })
     expect((form.wrapper.find('textarea').element as HTMLTextAreaElement).value).toBe('')
     expect(form.wrapper.findAll('.message-form__thumb')).toHaveLength(0)
     vi.advanceTimersByTime(999)
@@ -108,7 +100,7 @@ describe('feedback form', () => {
     await chips()[0]!.trigger('click')
     await form.wrapper.find('textarea').setValue('上传失败')
     await submit()
-    expect(toasts()).toEqual([message])
+    expect(form.feedback.toasts()).toEqual([message])
     expect((form.wrapper.find('textarea').element as HTMLTextAreaElement).value).toBe('上传失败')
     expect(form.wrapper.find('.message-form__submit').classes()).not.toContain('van-button--loading')
     await submit()

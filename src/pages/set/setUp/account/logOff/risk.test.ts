@@ -1,18 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-const modal = vi.hoisted(() => ({ confirm: true }))
-vi.mock('@/platform/feedback', async (original) => ({
-  ...(await original<typeof import('@/platform/feedback')>()),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showModal: vi.fn((options: { success?: (r: { confirm: boolean; cancel: boolean }) => void }) =>
-    options.success?.({ confirm: modal.confirm, cancel: !modal.confirm }),
-  ),
-}))
-
 import { flushPromises } from '@vue/test-utils'
-import { hideLoading, showLoading, showModal, showToast } from '@/platform/feedback'
 import { fakeServer, type FakeServer } from '@/testing/fakeServer'
 import { mountPage, type MountedPage } from '@/testing/mountPage'
 import { storeResons } from './cancelReasons'
@@ -24,18 +12,17 @@ let page: MountedPage
 
 const open = async () => {
   page = await mountPage(Risk, { path: 'pages/set/setUp/account/logOff/risk', beneath: [ACCOUNT], server, signedIn: true })
+  page.feedback.answerModals(true)
 }
 const confirm = async () => {
   await page.wrapper.find('.submit-button').trigger('click')
   await flushPromises()
 }
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 
 beforeEach(() => {
   vi.useFakeTimers()
   vi.clearAllMocks()
   localStorage.clear()
-  modal.confirm = true
   server = fakeServer().answer('getqueryByConfigGroup', { delReason: 'a;b', delRisk: '<p>积分清空</p>' })
 })
 afterEach(() => vi.useRealTimers())
@@ -47,9 +34,9 @@ describe('the risk page', () => {
     await open()
     await confirm()
     expect(server.sent('getcancelAccount')).toEqual([{ reason: '', remark: '毕业了' }])
-    expect(vi.mocked(showLoading)).toHaveBeenCalledWith(expect.objectContaining({ title: '加载中...', mask: true }))
-    expect(vi.mocked(hideLoading)).toHaveBeenCalled()
-    expect(toasts()).toEqual(['提交成功'])
+    expect(page.feedback.loadings).toContainEqual(expect.objectContaining({ title: '加载中...', mask: true }))
+    expect(page.feedback.loadingHidden).toBeGreaterThan(0)
+    expect(page.feedback.toasts()).toEqual(['提交成功'])
     vi.advanceTimersByTime(1999)
     expect(page.navigation).toEqual([])
     vi.advanceTimersByTime(1)
@@ -66,17 +53,17 @@ describe('the risk page', () => {
     await open()
     await confirm()
     vi.advanceTimersByTime(2000)
-    expect(toasts()).toEqual([toast])
+    expect(page.feedback.toasts()).toEqual([toast])
     expect(page.navigation).toEqual([])
   })
 
   it('sends nothing when the confirmation is cancelled, and nothing after the page closed', async () => {
     storeResons({ content: '毕业了', reason: 'a' })
-    modal.confirm = false
     await open()
+    page.feedback.answerModals(false)
     await confirm()
     expect(server.sent('getcancelAccount')).toEqual([])
-    modal.confirm = true
+    page.feedback.answerModals(true)
     await confirm()
     await page.page.unload()
     vi.advanceTimersByTime(2000)
@@ -100,7 +87,7 @@ describe('the risk page', () => {
       await open()
       expect(page.wrapper.find('.submit-button').attributes('disabled')).toBeDefined()
       await confirm()
-      expect(vi.mocked(showModal)).not.toHaveBeenCalled()
+      expect(page.feedback.modals).toEqual([])
       expect(server.sent('getcancelAccount')).toEqual([])
     })
 
