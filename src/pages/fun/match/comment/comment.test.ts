@@ -230,7 +230,7 @@ describe('a huge answer', () => {
     await comments.page.reachBottom()
     await comments.settle()
     expect(server.sent('getAllComment').map((fields) => fields.pageNo)).toEqual([1, 2])
-    await tapTab('最热')
+    await comments.tap('最热')
     expect(rows().length).toBe(60)
   })
 })
