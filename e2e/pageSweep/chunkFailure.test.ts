@@ -22,12 +22,7 @@ const LOAD_MS = 10_000
 
 describe("every page whose code fails to load while online", () => {
   it('says so, keeps its bars, and loads once the server serves again', async () => {
-    const workers = await openWorkers(app, 8)
-    for (const { page, context } of workers) {
-      const cdp = await context.newCDPSession(page)
-      await cdp.send('Network.enable')
-      await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
-    }
+    const workers = await openWorkers(app, 8, { uncached: true })
     const findings = await sweepEach(workers, async (worker, { route, address }) => {
       const { page, context } = worker
       await openAddress(worker, `#/${HOME_PAGE}`)

@@ -28,13 +28,7 @@ const RETURN_MS = 3000
 
 describe('every page opened offline, then online again', () => {
   it('loads, and asks again for what failed', async () => {
-    const workers = await openWorkers(app, 8)
-    // A page's code fetched for an earlier page would come from the cache offline: fetch it anew every time.
-    for (const { page, context } of workers) {
-      const cdp = await context.newCDPSession(page)
-      await cdp.send('Network.enable')
-      await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
-    }
+    const workers = await openWorkers(app, 8, { uncached: true })
     const findings = await sweepEach(workers, async (worker, { route, address }) => {
       const { page, context } = worker
       await openAddress(worker, '#/pages/index/index')

@@ -118,11 +118,21 @@ export interface SweepWorker {
  * Opens `count` phones with the pupil signed in (unless told); every load starts from the same storage,
  * with `more` if given.
  */
-export async function openWorkers(app: App, count: number, { signedIn = true, more = {} as Record<string, unknown> } = {}): Promise<SweepWorker[]> {
+export async function openWorkers(
+  app: App,
+  count: number,
+  { signedIn = true, more = {} as Record<string, unknown>, uncached = false } = {},
+): Promise<SweepWorker[]> {
   const storage = { launchFlag: true, ...(signedIn ? await pupilStorage(app) : {}), ...handedOverStorage, ...PROMPTS_SEEN, ...more }
   return Promise.all(
     Array.from({ length: count }, async () => {
       const page = await app.open('', { storage, beforeStart: (context) => context.addInitScript(writeStorage, storage) })
+      if (uncached) {
+        // A page's code fetched for an earlier page would come from the cache: fetch it anew every time.
+        const cdp = await page.context().newCDPSession(page)
+        await cdp.send('Network.enable')
+        await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+      }
       const errors: string[] = []
       page.on('pageerror', (error) => errors.push(`page error: ${error.message}`))
       const requests = trackRequests(page)
