@@ -26,7 +26,10 @@ describe('every page without a sign-in', () => {
       // The sign-in page opens once the "请先登录" toast has been read.
       const signInDrawn = async () =>
         (await topPath(worker.page).catch(() => null)) === SIGN_IN_PAGE && (await topFrame(worker.page).locator('.sign-in-form').count()) > 0
-      if (change) await holdsWithin(signInDrawn, SIGN_IN_MS)
+      // Signed out, a page whose request met code 2 opens the sign-in page too, the toast read first:
+      // waited for, so it does not open over the page while its way out is being tapped.
+      const signInComing = async () => (await worker.page.locator('.van-toast:visible', { hasText: '请先登录' }).count()) > 0
+      if (change || (await signInComing())) await holdsWithin(signInDrawn, SIGN_IN_MS)
       const top = (await topPath(worker.page).catch(() => null)) ?? route.path
       if (!change || top !== SIGN_IN_PAGE) return [...(await lookAtPage(worker.page)), ...(await leave(worker.page, top))]
       // Over a page whose every request answers code 2, a tap back meets the next code 2: the way out is looked for, not taken.
