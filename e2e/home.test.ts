@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
+import type { BrowserContext, Page } from 'playwright-core'
 import { answerAfter, openPages, pullDown, selectedTab, shownAddress, signedInStorage, signInPupil, topFrame, useApp, type ReceivedRequest } from './harness'
 
 const app = useApp()
@@ -408,6 +408,17 @@ describe('the header and pull-down', () => {
   })
 })
 
+/** Keeps the time the home logs for its first banner picture as `window.bannerDrawnAt`. */
+function keepBannerDrawnAt(context: BrowserContext): Promise<unknown> {
+  return context.addInitScript(() => {
+    const original = console.info
+    console.info = (...args: unknown[]) => {
+      if (args[0] === '[home] banner drawn at') (window as unknown as { bannerDrawnAt: number }).bannerDrawnAt = Number(args[1])
+      original(...args)
+    }
+  })
+}
+
 describe('the first screen', () => {
   it('asks for the banner first and once, before the first frame; the other requests follow that frame, in their order, with their fields', async () => {
     const pupil = signedInStorage(await signIn())
@@ -415,14 +426,7 @@ describe('the first screen', () => {
     await app.control('switch', { path: 'popup/queryPopup', code: 0, msg: '' })
     const context = await app.open(`#/${HOME}`, {
       storage: pupil,
-      beforeStart: (context) =>
-        context.addInitScript(() => {
-          const original = console.info
-          console.info = (...args: unknown[]) => {
-            if (args[0] === '[home] banner drawn at') (window as unknown as { bannerDrawnAt: number }).bannerDrawnAt = Number(args[1])
-            original(...args)
-          }
-        }),
+      beforeStart: keepBannerDrawnAt,
     })
     await home(context).locator('.hot-strip__card').first().waitFor()
     await expect.poll(async () => (await app.received('app/version/queryLastVersion')).length).toBe(1)
@@ -466,14 +470,7 @@ describe('the first screen', () => {
 
   it('asks for the banner pictures and the header and tab bar pictures from the early step, each once; the icon font only after the first frame', async () => {
     const page = await app.open(`#/${HOME}`, {
-      beforeStart: (context) =>
-        context.addInitScript(() => {
-          const original = console.info
-          console.info = (...args: unknown[]) => {
-            if (args[0] === '[home] banner drawn at') (window as unknown as { bannerDrawnAt: number }).bannerDrawnAt = Number(args[1])
-            original(...args)
-          }
-        }),
+      beforeStart: keepBannerDrawnAt,
     })
     await home(page).locator('.hot-strip__card').first().waitFor()
     const { drawnAt, loaded } = await page.evaluate(() => ({
